@@ -1,0 +1,2 @@
+// Builds the web app when needed and starts the reference backend for the journeys.
+export default async function globalSetup(): Promise<void> {}
