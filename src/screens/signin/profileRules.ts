@@ -1,0 +1,33 @@
+import type { RouteName } from '@/app/routes';
+
+import { isValidEmail } from './emailPattern';
+
+/**
+ * What "Let's Begin" does with the typed texts: save when both are given and the e-mail is
+ * valid; complain when the e-mail is empty or invalid; otherwise (a valid e-mail without a
+ * name) nothing.
+ */
+export type LetsBeginDecision = 'save' | 'invalidEmail' | 'nothing';
+
+export function letsBeginDecision(name: string, email: string): LetsBeginDecision {
+  const emailValid = email !== '' && isValidEmail(email);
+  if (name !== '' && emailValid) return 'save';
+  if (!emailValid) return 'invalidEmail';
+  return 'nothing';
+}
+
+/**
+ * After the profile is saved: the walkthrough for a player whose joined challenges were
+ * answered as null, the home tabs for a list or when they were never loaded.
+ */
+export function routeAfterProfileSaved(myChallenges: unknown): RouteName {
+  return myChallenges === null ? 'OnBoarding' : 'Tabs';
+}
+
+/** The locked mobile field shows the stored number, or a prompt while none is stored. */
+export function mobilePlaceholder(mobile: unknown): string {
+  return typeof mobile === 'string' && mobile.length > 0 ? mobile : 'Enter Your Phone Number';
+}
+
+export const privacyPolicyUrl = (siteUrl: string) => `${siteUrl}/privacypolicy`;
+export const termsUrl = (siteUrl: string) => `${siteUrl}/termsandconditions`;
