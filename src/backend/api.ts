@@ -1,0 +1,154 @@
+/**
+ * One function per backend endpoint. Each returns the call's Outcome; screens switch on
+ * its `kind`. Tests swap the transport with `setTransport`.
+ */
+import { httpTransport, pathParam as p, type Outcome, type Transport, type UploadFile } from './http';
+import {
+  KYC_DOCUMENTS,
+  type BankAccountRequest,
+  type Bucket,
+  type Challenge,
+  type Contest,
+  type Id,
+  type JoinRequest,
+  type KycDocumentField,
+  type KycRequest,
+  type KycStatus,
+  type LeaderboardAnswer,
+  type OtpSendAnswer,
+  type OtpValidateAnswer,
+  type PaymentOrder,
+  type Portfolio,
+  type PortfolioSaveRequest,
+  type PrizeRow,
+  type ProfileRequest,
+  type SavedPortfolioAnswer,
+  type Stock,
+  type UserProfile,
+  type WalletTransaction,
+  type WithdrawalRecord,
+} from './records';
+
+export type { Outcome, Transport, UploadFile } from './http';
+
+let transport: Transport = httpTransport;
+
+/** Replaces the transport (tests hand in a fake). */
+export function setTransport(next: Transport): void {
+  transport = next;
+}
+
+/** Goes back to the real HTTP transport. */
+export function resetTransport(): void {
+  transport = httpTransport;
+}
+
+const get = <T>(path: string): Promise<Outcome<T>> => transport.request<T>('GET', path);
+const post = <T>(path: string, body?: unknown): Promise<Outcome<T>> =>
+  transport.request<T>('POST', path, body);
+const put = <T>(path: string, body?: unknown): Promise<Outcome<T>> =>
+  transport.request<T>('PUT', path, body);
+
+/** The document to upload: its address, with the file name defaulting to the field's own. */
+export type DocumentFile = Pick<UploadFile, 'uri'> & Partial<Omit<UploadFile, 'uri'>>;
+
+export const api = {
+  checkVersion: () => get<string>('/v1/check_version'),
+  registerPushToken: (token: string) => post<unknown>('/v1/push_notification/token', { token }),
+
+  sendOtp: (mobile: string) => post<OtpSendAnswer>('/v1/auth/otp/send', { user_id: mobile }),
+  validateOtp: (otp: string | number, otpId: Id) =>
+    post<OtpValidateAnswer>('/v1/auth/otp/validate', { otp, otp_id: otpId }),
+  registerUserPushToken: (token: string) =>
+    post<unknown>('/v1/user/push_notification/token', { token }),
+  checkSignIn: () => post<unknown>('/v1/auth/get'),
+  logout: () => post<unknown>('/v1/auth/logout'),
+
+  getUserProfile: () => post<UserProfile>('/v1/user/get'),
+  updateProfile: (body: ProfileRequest) =>
+    put<unknown>('/v1/user/profile', {
+      name: body.name,
+      email: body.email,
+      referral_code: body.referral_code,
+    }),
+  addReferralCode: (code: string) =>
+    post<string>('/v1/user/referral_code/add', { referral_code: code }),
+
+  getChallenges: () => get<Challenge[]>('/v1/challenge?limit=50&skip=0'),
+  getMyChallenges: () => get<Challenge[] | null>('/v1/user/challenge'),
+  getContests: (challengeId: Id) => get<Contest[]>(`/v1/challenge/${p(challengeId)}/contests`),
+  getMyContests: (challengeId: Id) =>
+    get<Contest[]>(`/v1/user/challenge/${p(challengeId)}/contest`),
+  getMyPortfolios: (challengeId: Id) =>
+    get<Portfolio[] | null>(`/v1/user/challenge/${p(challengeId)}/teams`),
+  getStockCatalogue: () => get<Stock[]>('/v1/player'),
+  getBucket: (bucketId: Id) => get<Bucket>(`/v1/team/${p(bucketId)}`),
+
+  createPortfolio: (body: PortfolioSaveRequest) =>
+    post<SavedPortfolioAnswer>('/v1/user/dual_nse/team', portfolioBody(body)),
+  updatePortfolio: (portfolioId: Id, body: PortfolioSaveRequest) =>
+    post<SavedPortfolioAnswer>(`/v1/user/team/${p(portfolioId)}`, portfolioBody(body)),
+  getPortfolio: (portfolioId: Id) => get<Portfolio>(`/v1/user/team/${p(portfolioId)}`),
+
+  joinContest: (body: JoinRequest) =>
+    post<string>('/v1/user/contest/join', {
+      contest_id: body.contest_id,
+      team_ids: body.team_ids,
+      challenge_id: body.challenge_id,
+    }),
+  getLeaderboard: (contestId: Id) =>
+    get<LeaderboardAnswer>(`/v1/user/contest/${p(contestId)}/leaderboard`),
+  getWinningDistribution: (contestId: Id) =>
+    get<PrizeRow[]>(`/v1/user/contest/${p(contestId)}/winning_distribution`),
+  getPortfolioScore: (contestId: Id, portfolioId: Id) =>
+    get<Portfolio>(`/v1/user/contest/${p(contestId)}/team/${p(portfolioId)}/score`),
+
+  createPaymentOrder: (amount: number) =>
+    post<PaymentOrder>('/v1/user/payment_order/create', { amount }),
+  getPaymentOrder: (orderId: Id) => get<unknown>(`/v1/user/payment_order/${p(orderId)}`),
+  getTransactions: () => get<WalletTransaction[] | null>('/v1/user/transaction'),
+  getWithdrawals: () => get<WithdrawalRecord[]>('/v1/user/withdraw/transaction'),
+  withdraw: (amount: number) => post<unknown>('/v1/user/withdraw', { amount }),
+  addBankAccount: (body: BankAccountRequest) =>
+    post<unknown>('/v1/user/account/add', {
+      legal_name: body.legal_name,
+      account_number: body.account_number,
+      ifsc_code: body.ifsc_code,
+    }),
+
+  getKycStatus: () => get<KycStatus>('/v1/user/kyc/status'),
+  /** One document per call, as one JPEG file part named after `field`. */
+  uploadDocument: (field: KycDocumentField, file: DocumentFile): Promise<Outcome> =>
+    transport.upload('/v1/user/docupload', field, {
+      uri: file.uri,
+      name: file.name ?? documentFileName(field),
+      type: file.type ?? 'image/jpeg',
+    }),
+  updateKyc: (body: KycRequest) =>
+    post<unknown>('/v1/user/update/kyc', {
+      legal_name: body.legal_name,
+      date_of_birth: body.date_of_birth,
+      residence: body.residence,
+      pan_number: body.pan_number,
+      aadhar_number: body.aadhar_number,
+      identity_proof: body.identity_proof,
+      address_proof: body.address_proof,
+    }),
+};
+
+export type Api = typeof api;
+
+// Only the protocol's fields go out, whatever else the caller's record holds.
+function portfolioBody(body: PortfolioSaveRequest): PortfolioSaveRequest {
+  return {
+    name: body.name,
+    players: body.players,
+    challenge_id: body.challenge_id,
+    captain: body.captain,
+    vice_captain: body.vice_captain,
+  };
+}
+
+function documentFileName(field: KycDocumentField): string {
+  return KYC_DOCUMENTS.find((d) => d.field === field)?.fileName ?? `${field}.jpeg`;
+}

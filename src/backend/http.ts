@@ -1,0 +1,154 @@
+/**
+ * The one transport to the backend. It builds the address from `basePath`, sends a JSON
+ * body or a multipart form, lets the HTTP layer carry the backend's cookies, and turns
+ * every answer into exactly one Outcome. It never throws, has no time-out of its own and
+ * never retries.
+ */
+import { Settings } from '@/app/settings';
+
+import type { AnswerBody } from './records';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * - `ok`: HTTP 200 with an answer object.
+ * - `other`: any other 2xx status (no screen counts it as success).
+ * - `failed`: an error status, no answer at all, or a body that cannot be read. `message`
+ *   is `msg` of the first entry of the body's `errors`, or "" when there is none.
+ */
+export type Outcome<T = unknown> =
+  | { kind: 'ok'; status: 200; body: AnswerBody<T> }
+  | { kind: 'other'; status: number; body: unknown }
+  | { kind: 'failed'; status?: number; message: string };
+
+/**
+ * A file to upload. On the phones `uri` is a file address that React Native's form data
+ * reads itself; on the web build it is a `data:` or `blob:` address.
+ */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface Transport {
+  request<T = unknown>(method: HttpMethod, path: string, body?: unknown): Promise<Outcome<T>>;
+  upload(path: string, field: string, file: UploadFile): Promise<Outcome>;
+}
+
+type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpTransportOptions {
+  /** Defaults to `Settings.basePath`. */
+  basePath?: string;
+  /** Defaults to the global `fetch`, looked up at each call. */
+  fetch?: FetchFunction;
+}
+
+/** Percent-encodes one path parameter; an id that needs no encoding stays as received. */
+export function pathParam(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** `msg` of the first entry of `errors` when it is a text, else "". */
+export function firstErrorMessage(body: unknown): string {
+  if (!isObject(body)) return '';
+  const errors = body.errors;
+  if (!Array.isArray(errors) || errors.length === 0) return '';
+  const first: unknown = errors[0];
+  return isObject(first) && typeof first.msg === 'string' ? first.msg : '';
+}
+
+/** Turns an HTTP status and the raw body text into the call's one outcome. */
+export function toOutcome<T>(status: number, text: string): Outcome<T> {
+  const parsed = parseJson(text);
+  if (status === 200) {
+    if (parsed.ok && isObject(parsed.value)) {
+      return { kind: 'ok', status: 200, body: parsed.value as AnswerBody<T> };
+    }
+    return { kind: 'failed', status, message: '' };
+  }
+  if (status >= 200 && status < 300) {
+    return { kind: 'other', status, body: parsed.ok ? parsed.value : text === '' ? null : text };
+  }
+  return { kind: 'failed', status, message: parsed.ok ? firstErrorMessage(parsed.value) : '' };
+}
+
+export function createHttpTransport(options: HttpTransportOptions = {}): Transport {
+  const base = () => options.basePath ?? Settings.basePath;
+  const doFetch: FetchFunction = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
+
+  async function send<T>(method: HttpMethod, path: string, init: RequestInit): Promise<Outcome<T>> {
+    let response: Response;
+    try {
+      response = await doFetch(base() + path, { ...init, method, credentials: 'include' });
+    } catch {
+      return { kind: 'failed', message: '' };
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      return { kind: 'failed', status: response.status, message: '' };
+    }
+    return toOutcome<T>(response.status, text);
+  }
+
+  return {
+    request<T>(method: HttpMethod, path: string, body?: unknown) {
+      // A request without a body sends no content type: a JSON content type with an
+      // empty body is refused by strict servers.
+      const init: RequestInit =
+        body === undefined
+          ? { headers: { Accept: 'application/json' } }
+          : {
+              headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+              body: JSON.stringify(body),
+            };
+      return send<T>(method, path, init);
+    },
+
+    async upload(path: string, field: string, file: UploadFile) {
+      let form: FormData;
+      try {
+        form = await formWithFile(field, file);
+      } catch {
+        // The picked file could not be read (a revoked blob address, for example).
+        return { kind: 'failed', message: '' };
+      }
+      // No content type of our own: the HTTP layer writes multipart/form-data with its boundary.
+      return send('POST', path, { headers: { Accept: 'application/json' }, body: form });
+    },
+  };
+}
+
+/**
+ * One form with one file part. A `data:` or `blob:` address (the web build) is read into a
+ * Blob; any other address is handed to React Native's form data as `{ uri, name, type }`.
+ */
+async function formWithFile(field: string, file: UploadFile): Promise<FormData> {
+  const form = new FormData();
+  if (/^(data|blob):/i.test(file.uri)) {
+    const read = await globalThis.fetch(file.uri);
+    const bytes = await read.blob();
+    form.append(field, new Blob([bytes], { type: file.type }), file.name);
+  } else {
+    form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  }
+  return form;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The transport the app uses. */
+export const httpTransport: Transport = createHttpTransport();

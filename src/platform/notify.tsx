@@ -1,0 +1,53 @@
+/**
+ * The message bar: a short notice at the bottom of the screen, white text on green for a
+ * success and on red for an error. It is raised a moment after its event (200 ms unless
+ * the caller says otherwise) and shown for a short or, on request, a long duration.
+ * `<MessageBarHost/>` is mounted once at the app's root.
+ */
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+
+export interface NotifyOptions {
+  /** Milliseconds between the call and the bar; 200 by default. */
+  delay?: number;
+  /** Shows the bar for the long duration. */
+  long?: boolean;
+}
+
+export interface Notify {
+  success(text: string, options?: NotifyOptions): void;
+  error(text: string, options?: NotifyOptions): void;
+}
+
+export const DEFAULT_DELAY_MS = 200;
+export const SHORT_DURATION_MS = 2000;
+export const LONG_DURATION_MS = 3500;
+
+export const MESSAGE_COLORS = {
+  text: '#FFFFFF',
+  success: '#2E9E48',
+  error: '#D93A3A',
+} as const;
+
+function raise(kind: 'success' | 'error', text: string, options: NotifyOptions = {}): void {
+  const delay = options.delay ?? DEFAULT_DELAY_MS;
+  setTimeout(() => {
+    showMessage({
+      message: text,
+      type: kind === 'success' ? 'success' : 'danger',
+      backgroundColor: kind === 'success' ? MESSAGE_COLORS.success : MESSAGE_COLORS.error,
+      color: MESSAGE_COLORS.text,
+      duration: options.long ? LONG_DURATION_MS : SHORT_DURATION_MS,
+      position: 'bottom',
+    });
+  }, delay);
+}
+
+export const notify: Notify = {
+  success: (text, options) => raise('success', text, options),
+  error: (text, options) => raise('error', text, options),
+};
+
+/** Where the message bars appear; mount once, last inside the root view. */
+export function MessageBarHost() {
+  return <FlashMessage position="bottom" floating />;
+}
