@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type BlurEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputEndEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fs, hp, wp } from './theme';
+
+export type KeyboardKind = 'default' | 'numeric' | 'number-pad';
+
+/**
+ * What every field takes and hands straight through. The caller owns the value; the field
+ * enforces its maximum length while typing and checks nothing else.
+ */
+export interface FieldProps {
+  value?: string;
+  /** Called with the whole new text on every change. */
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardKind;
+  /** Hidden entry (dots instead of characters). */
+  secureTextEntry?: boolean;
+  onFocus?: () => void;
+  /** Called when editing ends, with the field's final text. */
+  onEndEditing?: (text: string) => void;
+  /** The field's maximum length, for the fields that honour their caller's. */
+  maxlength?: number;
+  /** Read only by the fields whose editability their caller decides. */
+  editable?: boolean;
+  /** Shown before the field by the fields that have a label. */
+  label?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+interface BaseFieldProps extends FieldProps {
+  maxLength?: number;
+  boxStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  placeholderColor?: string;
+  selectable?: boolean;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
+}
+
+function BaseField({
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'default',
+  secureTextEntry,
+  onFocus,
+  onEndEditing,
+  maxLength,
+  editable = true,
+  label,
+  style,
+  inputStyle,
+  boxStyle,
+  textStyle,
+  placeholderColor = colors.grey500,
+  selectable = true,
+  autoFocus,
+  inputRef,
+}: BaseFieldProps) {
+  const endEditing = onEndEditing
+    ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
+    : undefined;
+  // The web's text field has no end-of-editing event; leaving the field ends editing there.
+  const blurOnWeb =
+    onEndEditing && Platform.OS === 'web'
+      ? (e: BlurEvent) => onEndEditing((e.nativeEvent as { text?: string }).text ?? value ?? '')
+      : undefined;
+  return (
+    <View style={[styles.row, boxStyle, style]}>
+      {label != null ? typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label : null}
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        onFocus={onFocus ? () => onFocus() : undefined}
+        onEndEditing={endEditing}
+        onBlur={blurOnWeb}
+        maxLength={maxLength}
+        editable={editable}
+        selectTextOnFocus={false}
+        contextMenuHidden={!selectable}
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        accessibilityLabel={placeholder}
+        accessibilityState={{ disabled: !editable }}
+        style={[styles.input, textStyle, !selectable ? styles.unselectable : null, inputStyle]}
+      />
+    </View>
+  );
+}
+
+/** The mobile number field: never more than 10 characters, whatever the caller asks. */
+export function InputRegister({ maxlength: _ignored, ...props }: FieldProps) {
+  return <BaseField {...props} maxLength={10} boxStyle={styles.box} />;
+}
+
+/**
+ * The OTP field: at most 6 characters. `focus` gives it the keyboard when it is shown
+ * (and whenever the flag turns on); `ref` lets the caller focus it later.
+ */
+export function InputVerifyOtp({
+  editable: _editable,
+  maxlength: _ignored,
+  focus,
+  ref,
+  ...props
+}: FieldProps & { focus?: boolean; ref?: Ref<TextInput> }) {
+  const own = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focus) own.current?.focus();
+  }, [focus]);
+  const setRefs = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: TextInput | null }).current = node;
+    },
+    [ref],
+  );
+  return <BaseField {...props} inputRef={setRefs} autoFocus={focus} maxLength={6} boxStyle={styles.box} />;
+}
+
+/** The verify screen's read-only mobile line, larger and grey; its text cannot be selected. */
+export function InputVerifyotpMbile({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  return (
+    <BaseField
+      {...props}
+      editable={false}
+      selectable={false}
+      placeholderColor={colors.grey700}
+      boxStyle={[styles.box, styles.greyBox, styles.tall]}
+      textStyle={styles.largeText}
+    />
+  );
+}
+
+/** A read-only mobile line; its text cannot be selected. */
+export function InputVerifyMbile({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  return <BaseField {...props} editable={false} selectable={false} placeholderColor={colors.grey700} boxStyle={styles.box} />;
+}
+
+/** A profile field: the caller's maximum length, 10 when none is given. */
+export function InputComplete({ editable: _e, maxlength, ...props }: FieldProps) {
+  return <BaseField {...props} maxLength={maxlength ?? 10} boxStyle={styles.box} />;
+}
+
+/** The profile's mobile line: grey and read-only. */
+export function InputCompleteMobile({ editable: _e, maxlength, ...props }: FieldProps) {
+  return (
+    <BaseField
+      {...props}
+      editable={false}
+      maxLength={maxlength ?? 10}
+      placeholderColor={colors.grey700}
+      boxStyle={[styles.box, styles.greyBox]}
+    />
+  );
+}
+
+/** A read-only date-of-birth line of 10 characters, with a label before it. */
+export function InputCompleteDOB({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  return <BaseField {...props} editable={false} maxLength={10} boxStyle={styles.box} />;
+}
+
+/** A bank or KYC form field: the caller's maximum length, 10 when none is given. */
+export function UpdateKycbox({ editable: _e, maxlength, ...props }: FieldProps) {
+  return (
+    <BaseField
+      {...props}
+      maxLength={maxlength ?? 10}
+      boxStyle={[styles.box, styles.indented]}
+      textStyle={styles.largeText}
+    />
+  );
+}
+
+/** The amount to add: bare text of at most 4 characters that takes the keyboard when shown. */
+export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  return (
+    <BaseField
+      {...props}
+      autoFocus
+      maxLength={4}
+      textStyle={styles.amountText}
+      placeholderColor={colors.white}
+    />
+  );
+}
+
+/** The amount to withdraw: an underlined field of at most 4 characters. */
+export function InputWithdrawMoney({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  return (
+    <BaseField
+      {...props}
+      maxLength={4}
+      boxStyle={styles.underlined}
+      textStyle={styles.amountText}
+      placeholderColor={colors.white}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    minHeight: hp(0.06),
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    borderRadius: 8,
+    paddingHorizontal: wp(0.03),
+    backgroundColor: colors.white,
+    gap: wp(0.02),
+  },
+  greyBox: { backgroundColor: colors.grey200 },
+  tall: { minHeight: hp(0.07) },
+  indented: { paddingLeft: wp(0.05) },
+  underlined: { borderBottomWidth: 1.5, borderBottomColor: colors.white },
+  label: { fontSize: fs(14), color: colors.grey700 },
+  input: { flex: 1, fontSize: fs(15), color: colors.black, paddingVertical: hp(0.01) },
+  largeText: { fontSize: fs(17) },
+  amountText: { fontSize: fs(26), color: colors.white, fontWeight: '700' },
+  unselectable: { userSelect: 'none' },
+});

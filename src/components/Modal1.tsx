@@ -1,0 +1,32 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { LogoSpinner } from './LogoSpinner';
+import { colors, fs, hp } from './theme';
+
+export interface Modal1Props {
+  visible: boolean;
+  text?: string;
+}
+
+/** Does nothing: while the overlay shows, the back key is taken by it. */
+const keepOpen = () => {};
+
+/**
+ * The busy overlay: while visible, a darkened full-screen layer that takes every touch and
+ * the back key, with the turning logo and, under it, the caller's text.
+ */
+export function Modal1({ visible, text }: Modal1Props) {
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+      <View style={styles.veil} accessibilityViewIsModal accessibilityLabel="Please wait">
+        <LogoSpinner />
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: colors.veil60, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: hp(0.2), color: colors.white, fontSize: fs(15), textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Dimensions } from 'react-native';
+
+/** The app's colours. The change colours carry meaning: up, unchanged, down. */
+export const colors = {
+  primary: '#4B2BAE',
+  violet: '#8A3FFC',
+  indigo: '#2D1E8F',
+  purple: '#7A3FE0',
+  lilac: '#E7DDFF',
+  accent: '#3D5AFE',
+  blue: '#1E6FE8',
+  amber: '#FFB300',
+  green: '#1E9E5A',
+  red: '#D93025',
+  black: '#111111',
+  nearBlack: '#1B1B1F',
+  white: '#FFFFFF',
+  grey100: '#F2F2F5',
+  grey200: '#E3E3E8',
+  grey300: '#C9C9D1',
+  grey500: '#8E8E99',
+  grey700: '#55555F',
+  veil20: 'rgba(0, 0, 0, 0.2)',
+  veil60: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
+/** The diagonal band gradient of the header cards and the start screens. */
+export const bandGradient = {
+  colors: [colors.violet, colors.indigo] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** The width of the phone's design frame that text sizes are scaled against. */
+const DESIGN_WIDTH = 375;
+
+function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width: width || DESIGN_WIDTH, height: height || 812 };
+}
+
+/** A fraction (0..1) of the screen width, in points. */
+export function wp(fraction: number): number {
+  return Math.round(windowSize().width * fraction);
+}
+
+/** A fraction (0..1) of the screen height, in points. */
+export function hp(fraction: number): number {
+  return Math.round(windowSize().height * fraction);
+}
+
+/**
+ * A text size that scales with the screen width. Wide screens (tablets, desktop browsers)
+ * grow text only up to half again its design size, so that it stays readable.
+ */
+export function fs(size: number): number {
+  const scale = Math.min(windowSize().width / DESIGN_WIDTH, 1.5);
+  return Math.round(size * scale);
+}
