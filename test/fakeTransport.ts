@@ -97,9 +97,18 @@ export function other(status = 201, body: unknown = { status: true, response: nu
   return { kind: 'other', status, body };
 }
 
-/** An error status (or, without a status, no answer at all) carrying `message`. */
-export function failed(message = '', status: number | undefined = 400): Outcome<never> {
-  return status === undefined ? { kind: 'failed', message } : { kind: 'failed', status, message };
+/**
+ * An error status (400 unless given) whose body carries `message` as the first `errors`
+ * entry. `failed(message, undefined)` is a failure without any answer, like `noAnswer()`.
+ */
+export function failed(message = '', ...status: [status?: number]): Outcome<never> {
+  if (status.length === 0) return { kind: 'failed', status: 400, message };
+  return status[0] === undefined ? { kind: 'failed', message } : { kind: 'failed', status: status[0], message };
+}
+
+/** No answer at all: a lost connection. */
+export function noAnswer(): Outcome<never> {
+  return { kind: 'failed', message: '' };
 }
 
 /** A promise of an answer that the test resolves when it wants the answer to arrive. */
