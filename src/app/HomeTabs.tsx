@@ -1,0 +1,78 @@
+import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { colors, fs } from '@/components/theme';
+import { useAppSelector } from '@/store/hooks';
+
+import { selectMyChallengesTabShown } from './startRoute';
+import { Challenge, LandingScreen, MyChallenge, ReferScreen } from './tabScreens';
+
+export type HomeTabParamList = {
+  Challenge: undefined;
+  MyChallenge: undefined;
+  ReferScreen: undefined;
+  LandingScreen: undefined;
+};
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type IconProps = { focused: boolean; color: string };
+
+/** The focused tab draws its icon larger than the others. */
+const iconSize = (focused: boolean) => fs(focused ? 26 : 21);
+
+const TrophyIcon = ({ focused, color }: IconProps) => (
+  <FontAwesome5 name="trophy" size={iconSize(focused) - 2} color={color} />
+);
+const RibbonIcon = ({ focused, color }: IconProps) => (
+  <Feather name="award" size={iconSize(focused)} color={color} />
+);
+const UsersIcon = ({ focused, color }: IconProps) => (
+  <Feather name="users" size={iconSize(focused)} color={color} />
+);
+const QuestionHeadIcon = ({ focused, color }: IconProps) => (
+  <MaterialCommunityIcons name="head-question-outline" size={iconSize(focused) + 2} color={color} />
+);
+
+/**
+ * The home tabs of the `Tabs` route. "My Challenges" is part of the bar only while the
+ * player has joined at least one challenge, and comes and goes as the store changes.
+ */
+export function HomeTabs() {
+  const myChallengesShown = useAppSelector(selectMyChallengesTabShown);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Challenge"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.grey500,
+        tabBarLabelStyle: { fontSize: fs(11) },
+      }}
+    >
+      <Tab.Screen
+        name="Challenge"
+        component={Challenge}
+        options={{ tabBarLabel: 'Challenges', tabBarIcon: TrophyIcon }}
+      />
+      {myChallengesShown ? (
+        <Tab.Screen
+          name="MyChallenge"
+          component={MyChallenge}
+          options={{ tabBarLabel: 'My Challenges', tabBarIcon: RibbonIcon }}
+        />
+      ) : null}
+      <Tab.Screen
+        name="ReferScreen"
+        component={ReferScreen}
+        options={{ tabBarLabel: 'Refer & Earn', tabBarIcon: UsersIcon }}
+      />
+      <Tab.Screen
+        name="LandingScreen"
+        component={LandingScreen}
+        options={{ tabBarLabel: 'How To Play', tabBarIcon: QuestionHeadIcon }}
+      />
+    </Tab.Navigator>
+  );
+}

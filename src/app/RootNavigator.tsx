@@ -1,0 +1,44 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/store';
+
+import { openRoute } from './navigation';
+import { routeScreens } from './routeScreens';
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { selectStartRoute } from './startRoute';
+import { usePushSetup } from './usePushSetup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const documentTitle = { formatter: () => 'Tickora' };
+
+/**
+ * The route stack: every route in its fixed order, none with the platform's header.
+ * The start route is read from the restored store once, when the stack first shows, and
+ * stays for the run whatever the flags do later.
+ */
+export function RootNavigator() {
+  const store = useStore<RootState>();
+  const [startRoute] = useState(() => selectStartRoute(store.getState()));
+  const [ready, setReady] = useState(false);
+
+  const openTabs = useCallback(() => {
+    if (navigationRef.isReady()) openRoute(navigationRef, 'Tabs');
+  }, []);
+  usePushSetup(ready, openTabs);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={() => setReady(true)} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UpdatePicture } from '@/Assets/updatePicture';
+import { colors, fs, hp, wp } from '@/components/theme';
+
+import { WaveSpinner } from './WaveSpinner';
+
+/**
+ * Shown on Android, instead of the app, while the new package downloads and after it was
+ * handed to the installer. It has no controls and stays until the app is closed.
+ */
+export function UpdatingScreen() {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.picture}>
+        <UpdatePicture width={wp(0.7)} height={hp(0.3)} />
+      </View>
+      <Text style={styles.title}>Hang on for a few seconds!</Text>
+      <Text style={styles.line}>We are updating the app for amazing</Text>
+      <Text style={styles.line}>experience.</Text>
+      <View style={styles.spinner}>
+        <WaveSpinner color={colors.primary} size={fs(36)} />
+      </View>
+      <Text style={styles.downloading}>Downloading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: wp(0.08) },
+  picture: { marginTop: hp(0.12), marginBottom: hp(0.05) },
+  title: { fontSize: fs(20), fontWeight: 'bold', color: colors.nearBlack, marginBottom: hp(0.012) },
+  line: { fontSize: fs(15), color: colors.grey700, textAlign: 'center' },
+  spinner: { marginTop: hp(0.06), marginBottom: hp(0.015) },
+  downloading: { fontSize: fs(14), color: colors.grey700 },
+});

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { api } from '@/backend/api';
+import { push } from '@/platform/push';
+import type { RootState } from '@/store';
+
+import { setUpPush } from './pushSetup';
+
+/**
+ * Runs the push set-up once the route stack shows (`ready`), and again whenever the
+ * token that this run registered with the backend changes.
+ */
+export function usePushSetup(ready: boolean, openTabs: () => void): void {
+  const store = useStore<RootState>();
+  const [heldToken, setHeldToken] = useState('');
+  const handled = useRef(new Set<string>()).current;
+  const openTabsRef = useRef(openTabs);
+
+  useEffect(() => {
+    openTabsRef.current = openTabs;
+  });
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    return setUpPush({
+      push,
+      api,
+      dispatch: store.dispatch,
+      getState: store.getState,
+      openTabs: () => openTabsRef.current(),
+      onRegistered: setHeldToken,
+      handled,
+    });
+  }, [ready, heldToken, store, handled]);
+}
