@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInputEndEditingEventData,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -40,6 +41,9 @@ export interface FieldProps {
   label?: ReactNode;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** Autofill hints handed to the platform (for example a one-time code from a text message). */
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 interface BaseFieldProps extends FieldProps {
@@ -71,6 +75,8 @@ function BaseField({
   selectable = true,
   autoFocus,
   inputRef,
+  textContentType,
+  autoComplete,
 }: BaseFieldProps) {
   const endEditing = onEndEditing
     ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
@@ -100,6 +106,8 @@ function BaseField({
         contextMenuHidden={!selectable}
         autoCorrect={false}
         autoFocus={autoFocus}
+        textContentType={textContentType}
+        autoComplete={autoComplete}
         accessibilityLabel={placeholder}
         accessibilityState={{ disabled: !editable }}
         style={[styles.input, textStyle, !selectable ? styles.unselectable : null, inputStyle]}
