@@ -1,0 +1,127 @@
+/**
+ * The call sequences of the start screen's sign-in: Get OTP, Verify OTP (with the four
+ * follow-up calls after a valid OTP) and Resend. Each effect happens in the order the
+ * sign-in relies on; screen state is changed through the callbacks the screen hands in.
+ */
+import { Events } from '@/backend/analytics';
+import type { Challenge, Id, UserProfile } from '@/backend/records';
+import {
+  InvalidToken,
+  setChallengeData,
+  setMobile,
+  setMyChallengeData,
+  setOtpId,
+  setUserProfile,
+  setUserType,
+} from '@/store/actions';
+
+import { DOESNT_WORK, type FlowDeps } from './flowDeps';
+import type { TypedText } from './mobileStage';
+import { routeAfterValidOtp } from './newUser';
+
+export const OTP_SENT = 'OTP Sent';
+export const OTP_RESENT = 'OTP Sent Successfully';
+export const LOGIN_SUCCESSFUL = 'Login Successful';
+export const INVALID_OTP = 'Invalid OTP !';
+
+export interface OtpScreen {
+  setBusy(busy: boolean): void;
+  setOtpId(otpId: Id): void;
+}
+
+export interface GetOtpScreen extends OtpScreen {
+  enterOtpStage(): void;
+}
+
+/** Get OTP: asks the backend to send an OTP to `mobile`; on success the OTP stage begins. */
+export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScreen): Promise<void> {
+  screen.setBusy(true);
+  const outcome = await deps.api.sendOtp(mobile);
+  if (outcome.kind === 'ok') {
+    screen.setOtpId(outcome.body.response?.otp_id as Id);
+    screen.enterOtpStage();
+    deps.track(Events.EnteredMobileNo, { mobileno: mobile });
+    screen.setBusy(false);
+    deps.notify.success(OTP_SENT);
+  } else if (outcome.kind === 'failed') {
+    deps.notify.error(outcome.message);
+    screen.setBusy(false);
+  } else {
+    // Not a success: the stage stays, and the overlay must not be left up.
+    screen.setBusy(false);
+  }
+}
+
+/** Resend: a new OTP for the same number. Its id replaces the screen's and the stored one. */
+export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScreen): Promise<void> {
+  const outcome = await deps.api.sendOtp(mobile);
+  if (outcome.kind === 'ok') {
+    const otpId = outcome.body.response?.otp_id as Id;
+    deps.dispatch(setOtpId(otpId));
+    screen.setOtpId(otpId);
+    deps.track(Events.ResendOtp);
+    screen.setBusy(false);
+    deps.notify.success(OTP_RESENT);
+  } else {
+    if (outcome.kind === 'failed') deps.notify.error(outcome.message);
+    screen.setBusy(false);
+  }
+}
+
+export interface VerifyInput {
+  /** What was typed; the number 0 when nothing was. */
+  otp: TypedText;
+  otpId: Id | undefined;
+  mobile: string;
+  /** `tokenReducer` / `token`: the device's push token, when one is stored. */
+  pushToken: string | undefined;
+}
+
+/**
+ * Verify OTP. On a valid OTP the sign-in flags are written before anything else, then the
+ * next route opens, and the four follow-up calls start together. Resolves once the
+ * validation is handled; the follow-up calls go on by themselves (`followUps` resolves
+ * when all four are handled).
+ */
+export async function verifyOtp(
+  deps: FlowDeps,
+  input: VerifyInput,
+  screen: Pick<OtpScreen, 'setBusy'>,
+): Promise<{ followUps: Promise<void> }> {
+  const outcome = await deps.api.validateOtp(input.otp, input.otpId as Id);
+  if (outcome.kind === 'ok') {
+    deps.dispatch(InvalidToken(0));
+    deps.dispatch(setUserType(1));
+    deps.navigate(routeAfterValidOtp(outcome.body.response));
+    deps.dispatch(setMobile(input.mobile));
+    deps.track(Events.LogIn, { mobileno: input.mobile });
+    screen.setBusy(false);
+    deps.notify.success(LOGIN_SUCCESSFUL);
+    return { followUps: afterValidOtp(deps, input.pushToken) };
+  }
+  if (outcome.kind === 'failed') deps.notify.error(INVALID_OTP, { long: true });
+  screen.setBusy(false);
+  return { followUps: Promise.resolve() };
+}
+
+/**
+ * The four calls after a valid OTP, started together; none waits for another, and each
+ * handles its own outcome. The player is signed in whatever they answer.
+ */
+export function afterValidOtp(deps: FlowDeps, pushToken: string | undefined): Promise<void> {
+  const profile = deps.api.getUserProfile().then((outcome) => {
+    if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response as UserProfile));
+    else if (outcome.kind === 'failed') deps.notify.error(outcome.message);
+  });
+  const challenges = deps.api.getChallenges().then((outcome) => {
+    if (outcome.kind === 'ok') deps.dispatch(setChallengeData(outcome.body.response as Challenge[]));
+    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
+  });
+  const myChallenges = deps.api.getMyChallenges().then((outcome) => {
+    // A player who has joined nothing is answered with null, which is stored as it is.
+    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response as Challenge[] | null));
+    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
+  });
+  const token = deps.api.registerUserPushToken(pushToken as string).then(() => undefined);
+  return Promise.all([profile, challenges, myChallenges, token]).then(() => undefined);
+}

@@ -1,0 +1,56 @@
+/** "Let's Begin" on the complete-profile screen: check, save, move on, add the referral code. */
+import { Events } from '@/backend/analytics';
+import { setIsProfileComplete } from '@/store/actions';
+
+import { DOESNT_WORK, type FlowDeps } from './flowDeps';
+import { letsBeginDecision, routeAfterProfileSaved } from './profileRules';
+
+export const INVALID_EMAIL = 'Please Enter Valid Email Id!';
+export const CHECK_DETAILS = 'Check Your details!';
+
+export interface ProfileTexts {
+  name: string;
+  email: string;
+  referral: string;
+}
+
+/**
+ * `readMyChallenges` reads `ChallengeReducer` / `myChallenges` when the save is answered,
+ * so that an answer which arrived meanwhile counts. Resolves when the save and, after a
+ * successful save, the referral call have been handled.
+ */
+export async function letsBegin(
+  deps: FlowDeps,
+  texts: ProfileTexts,
+  readMyChallenges: () => unknown,
+): Promise<void> {
+  const decision = letsBeginDecision(texts.name, texts.email);
+  if (decision === 'invalidEmail') {
+    // Two bars one right after the other; the second replaces the first.
+    deps.notify.error(INVALID_EMAIL);
+    deps.notify.error(CHECK_DETAILS);
+    return;
+  }
+  if (decision === 'nothing') return;
+
+  const outcome = await deps.api.updateProfile({
+    name: texts.name,
+    email: texts.email,
+    referral_code: texts.referral,
+  });
+  if (outcome.kind === 'ok') {
+    deps.dispatch(setIsProfileComplete(1));
+    deps.navigate(routeAfterProfileSaved(readMyChallenges()));
+    // Sent even when no code was typed; a refused code is silent.
+    const referral = deps.api.addReferralCode(texts.referral).then((answer) => {
+      const text = answer.kind === 'ok' ? answer.body.response : undefined;
+      if (typeof text === 'string' && text !== '') deps.notify.success(text);
+    });
+    deps.track(Events.CompleteProfileClick);
+    await referral;
+  } else if (outcome.kind === 'other') {
+    deps.showAlert(DOESNT_WORK);
+  } else {
+    deps.notify.error(outcome.message);
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * The call sequences of the two-screen sign-in: Get OTP on the register screen, and
+ * Resend OTP and Login on the verify screen.
+ */
+import type { Id } from '@/backend/records';
+import { InvalidToken, setOtpId, setUserType } from '@/store/actions';
+
+import type { FlowDeps } from './flowDeps';
+import type { TypedText } from './mobileStage';
+import { routeAfterValidOtp } from './newUser';
+import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
+
+export const CHECK_MOBILE = 'Check Your Mobile No !!!';
+export const UNABLE_TO_SERVICE = 'Unable To Service!';
+
+/** Get OTP on the register screen: on success the verify screen opens with the OTP's id. */
+export async function registerGetOtp(
+  deps: FlowDeps,
+  mobile: string,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  setBusy(true);
+  const outcome = await deps.api.sendOtp(mobile);
+  if (outcome.kind === 'ok') {
+    deps.navigate('VerifyScreen', { mobile, otp_id: outcome.body.response?.otp_id });
+    setBusy(false);
+    deps.notify.success(OTP_SENT);
+  } else if (outcome.kind === 'other') {
+    setBusy(false);
+  } else {
+    deps.notify.error(CHECK_MOBILE, { delay: 500, long: true });
+    setBusy(false);
+  }
+}
+
+/** Resend OTP on the verify screen: the new id replaces the stored one. */
+export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): Promise<void> {
+  const outcome = await deps.api.sendOtp(storedMobile);
+  if (outcome.kind === 'ok') {
+    deps.dispatch(setOtpId(outcome.body.response?.otp_id as Id));
+    deps.notify.success(OTP_RESENT);
+  } else if (outcome.kind === 'failed') {
+    deps.notify.error(UNABLE_TO_SERVICE, { long: true });
+  }
+}
+
+/**
+ * Login on the verify screen with the typed OTP and the stored OTP id. The push-token call
+ * is started after the rest and its outcome is ignored; the returned promise settles when
+ * it has been answered.
+ */
+export async function verifyScreenLogin(
+  deps: FlowDeps,
+  otp: TypedText,
+  storedOtpId: Id,
+  pushToken: string | undefined,
+): Promise<void> {
+  const outcome = await deps.api.validateOtp(otp, storedOtpId);
+  if (outcome.kind === 'ok') {
+    deps.dispatch(InvalidToken(0));
+    deps.dispatch(setUserType(1));
+    deps.navigate(routeAfterValidOtp(outcome.body.response));
+    deps.notify.success(LOGIN_SUCCESSFUL);
+    await deps.api.registerUserPushToken(pushToken as string);
+  } else if (outcome.kind === 'failed') {
+    deps.notify.error(INVALID_OTP, { long: true });
+  }
+}
