@@ -91,24 +91,29 @@ export function TeamContinue({ text, disabled, ...rest }: DisablableButtonProps)
 
 // ---- buttons that are always enabled --------------------------------------------------
 
-export function JoinNow({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={padded(text)} box={styles.joinNow} labelStyle={styles.whiteLabel} />;
+/** Only what an always-enabled button passes on: a stray `disabled` from a caller is dropped. */
+function enabled({ onPress, style, textStyle }: ButtonProps) {
+  return { onPress, style, textStyle };
 }
 
-export function StartNowBtn({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={padded(text)} box={styles.startNow} labelStyle={styles.whiteLabelLarge} />;
+export function JoinNow(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={padded(props.text)} box={styles.joinNow} labelStyle={styles.whiteLabel} />;
+}
+
+export function StartNowBtn(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={padded(props.text)} box={styles.startNow} labelStyle={styles.whiteLabelLarge} />;
 }
 
 /** Always shows "Let's Begin"; the caller's `text` is not used. */
-export function LetsBegain({ text: _ignored, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={AppTexts.buttonbegain} box={styles.borderless} labelStyle={styles.whiteLabelLarge} />;
+export function LetsBegain(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={AppTexts.buttonbegain} box={styles.borderless} labelStyle={styles.whiteLabelLarge} />;
 }
 
-export function Refer({ text, ...rest }: ButtonProps) {
+export function Refer(props: ButtonProps) {
   return (
     <BaseButton
-      {...rest}
-      label={padded(text)}
+      {...enabled(props)}
+      label={padded(props.text)}
       box={[styles.pill, styles.row]}
       labelStyle={styles.pillLabel}
       after={<FontAwesome name="share-alt" size={fs(16)} color={colors.blue} />}
@@ -116,32 +121,32 @@ export function Refer({ text, ...rest }: ButtonProps) {
   );
 }
 
-export function AddCashAmount({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={text} box={styles.chip} labelStyle={styles.chipLabel} />;
+export function AddCashAmount(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={props.text} box={styles.chip} labelStyle={styles.chipLabel} />;
 }
 
-export function AddAmount({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={text} box={styles.indigoBox} labelStyle={styles.whiteLabelLarge} />;
+export function AddAmount(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={props.text} box={styles.indigoBox} labelStyle={styles.whiteLabelLarge} />;
 }
 
-export function MyContestCreate({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={text} box={styles.indigoBox} labelStyle={styles.whiteLabelLarge} />;
+export function MyContestCreate(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={props.text} box={styles.indigoBox} labelStyle={styles.whiteLabelLarge} />;
 }
 
-export function Logout({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={padded(text)} box={styles.pill} labelStyle={styles.pillLabel} />;
+export function Logout(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={padded(props.text)} box={styles.pill} labelStyle={styles.pillLabel} />;
 }
 
-export function Shared({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={padded(text)} box={styles.pill} labelStyle={[styles.pillLabel, styles.larger]} />;
+export function Shared(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={padded(props.text)} box={styles.pill} labelStyle={[styles.pillLabel, styles.larger]} />;
 }
 
-export function TeamButton({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={text} box={styles.teamButton} labelStyle={styles.smallWhite} />;
+export function TeamButton(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={props.text} box={styles.teamButton} labelStyle={styles.smallWhite} />;
 }
 
-export function WithDraw({ text, ...rest }: ButtonProps) {
-  return <BaseButton {...rest} label={text} box={styles.indigoBox} labelStyle={styles.whiteLabelLarge} />;
+export function WithDraw(props: ButtonProps) {
+  return <BaseButton {...enabled(props)} label={props.text} box={styles.indigoBox} labelStyle={styles.whiteLabelLarge} />;
 }
 
 const raised: ViewStyle = {

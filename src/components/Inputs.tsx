@@ -208,7 +208,7 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
       {...props}
       autoFocus
       maxLength={4}
-      textStyle={styles.amountText}
+      textStyle={[styles.amountText, styles.bare]}
       placeholderColor={colors.white}
     />
   );
@@ -247,4 +247,6 @@ const styles = StyleSheet.create({
   largeText: { fontSize: fs(17) },
   amountText: { fontSize: fs(26), color: colors.white, fontWeight: '700' },
   unselectable: { userSelect: 'none' },
+  // Bare text: no box, and no focus ring around it on the web either.
+  bare: { outlineWidth: 0 },
 });

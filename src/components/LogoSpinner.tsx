@@ -32,7 +32,7 @@ export function LogoSpinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.veil} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
       <Animated.Image
         source={Images.Tickora_Logo_NoText_Transp_White}
         resizeMode="contain"

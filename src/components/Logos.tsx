@@ -24,13 +24,9 @@ export function LogoSmall1() {
 
 function HorizontalLogo({ widthShare }: { widthShare: `${number}%` }) {
   return (
-    <Image
-      source={Images.betahlogo}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Tickora"
-      style={[styles.horizontal, { width: widthShare, tintColor: colors.white }]}
-    />
+    <View style={[styles.horizontal, { width: widthShare }]} accessible accessibilityRole="image" accessibilityLabel="Tickora">
+      <Image source={Images.betahlogo} resizeMode="contain" style={styles.fillImage} tintColor={colors.white} />
+    </View>
   );
 }
 
@@ -38,4 +34,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   large: { width: '110%', height: '110%', maxWidth: '110%' },
   horizontal: { aspectRatio: imageAspect.betahlogo, alignSelf: 'center' },
+  fillImage: { width: '100%', height: '100%' },
 });

@@ -18,7 +18,7 @@ const keepOpen = () => {};
 export function Modal1({ visible, text }: Modal1Props) {
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
-      <View style={styles.veil} accessibilityViewIsModal accessibilityLabel="Please wait">
+      <View style={styles.veil} accessibilityViewIsModal>
         <LogoSpinner />
         {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>

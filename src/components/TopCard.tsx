@@ -91,7 +91,9 @@ export function TopCard({
         <View style={styles.cardRow}>
           <BucketLogo key={`a${first?.logo ?? ""}`} bucket={first} />
           <View style={styles.column}>
-            <Text style={styles.code}>{first?.code}</Text>
+            <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
+              {first?.code}
+            </Text>
             <Text style={styles.under}>{number}</Text>
           </View>
           <View style={styles.column}>
@@ -99,7 +101,9 @@ export function TopCard({
             <Text style={styles.under}>{test}</Text>
           </View>
           <View style={styles.column}>
-            <Text style={styles.code}>{second?.code}</Text>
+            <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
+              {second?.code}
+            </Text>
             <Text style={styles.under}>{numbert2}</Text>
           </View>
           <BucketLogo key={`b${second?.logo ?? ""}`} bucket={second} />
