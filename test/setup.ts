@@ -43,3 +43,5 @@ afterEach(() => {
   const api: { resetTransport?: () => void } = require('@/backend/api');
   api.resetTransport?.();
 });
+import './doubles/push';
+jest.mock('react-native-mmkv', () => require('./doubles/mmkv'));

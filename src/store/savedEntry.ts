@@ -1,0 +1,109 @@
+/**
+ * The saved entry: the state's slices as one JSON object, `{"<slice>": {<fields>}, ...}`.
+ *
+ * Writing it is done in small steps so that a large state (a leaderboard of tens of
+ * thousands of rows) never holds the event loop for long: `encodeState` is a generator
+ * that yields after each step, and the caller decides when to pause. Each slice's text is
+ * kept with the slice object it came from, so an unchanged slice is never encoded again.
+ */
+
+/** Array elements encoded per step. */
+const ROWS_PER_STEP = 500;
+/** How deep plain objects are taken apart into steps (slice, then its fields). */
+const SPLIT_DEPTH = 3;
+
+export type SliceTexts = Map<string, { slice: unknown; text: string }>;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * The JSON text of `value`, exactly as `JSON.stringify` would give it (undefined where
+ * it gives undefined), built in steps.
+ */
+function* encodeValue(value: unknown, depth: number): Generator<void, string | undefined> {
+  if (Array.isArray(value) && value.length > ROWS_PER_STEP) {
+    const chunks: string[] = [];
+    for (let start = 0; start < value.length; start += ROWS_PER_STEP) {
+      const end = Math.min(start + ROWS_PER_STEP, value.length);
+      const parts: string[] = [];
+      for (let i = start; i < end; i++) parts.push(JSON.stringify(value[i]) ?? 'null');
+      chunks.push(parts.join(','));
+      yield;
+    }
+    return `[${chunks.join(',')}]`;
+  }
+  if (depth < SPLIT_DEPTH && isPlainObject(value) && typeof value.toJSON !== 'function') {
+    const parts: string[] = [];
+    for (const key of Object.keys(value)) {
+      const text = yield* encodeValue(value[key], depth + 1);
+      if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  const text = JSON.stringify(value);
+  yield;
+  return text;
+}
+
+/**
+ * Encodes the state's slices into the entry's text, reusing `cache` for every slice whose
+ * object is unchanged, and updating it for the others.
+ */
+export function* encodeState(
+  state: Record<string, unknown>,
+  cache: SliceTexts,
+): Generator<void, string> {
+  const names = Object.keys(state);
+  for (const name of names) {
+    const slice = state[name];
+    if (cache.get(name)?.slice === slice) continue;
+    const text = (yield* encodeValue(slice, 1)) ?? 'null';
+    cache.set(name, { slice, text });
+  }
+  for (const name of cache.keys()) if (!(name in state)) cache.delete(name);
+  // The final joining copies the whole entry; it gets a step of its own.
+  yield;
+  return `{${names.map((name) => `${JSON.stringify(name)}:${cache.get(name)!.text}`).join(',')}}`;
+}
+
+/** Runs an encoding to its end in one go. */
+export function finish<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
+}
+
+/**
+ * Reads an entry's text back into slices. Only the named slices are taken; others are
+ * ignored. Anything that is not a JSON object of objects (not JSON, a slice that is null,
+ * a list or a plain value) counts as no saved state: undefined.
+ */
+export function decodeEntry<N extends string>(
+  text: string | null | undefined,
+  sliceNames: readonly N[],
+): Partial<Record<N, Record<string, unknown>>> | undefined {
+  if (!text) return undefined;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(raw)) return undefined;
+  const restored: Partial<Record<N, Record<string, unknown>>> = {};
+  for (const name of sliceNames) {
+    if (!Object.prototype.hasOwnProperty.call(raw, name)) continue;
+    const slice = raw[name];
+    if (!isRecord(slice)) return undefined;
+    restored[name] = slice;
+  }
+  return restored;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
