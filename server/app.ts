@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createContext, type ServerContext, type ServerOptions } from './context';
+import { openDatabase } from './db';
+import { ApiError, notSignedIn, refusal, tooMany } from './errors';
+import { runDueWork } from './game';
+import { ANALYTICS_PREFIX, analyticsRoutes } from './routes/analytics';
+import { authRoutes } from './routes/auth';
+import { contestRoutes } from './routes/contests';
+import { devGatewayRoutes } from './routes/devGateway';
+import { MAX_DOCUMENT_BYTES, kycRoutes } from './routes/kyc';
+import { marketRoutes } from './routes/market';
+import { portfolioRoutes } from './routes/portfolios';
+import { profileRoutes } from './routes/profile';
+import { walletRoutes } from './routes/wallet';
+import { seedDemo } from './seed';
+import { sessionUser } from './sessions';
+
+export type { ServerOptions } from './context';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    tickora: ServerContext;
+  }
+  interface FastifyRequest {
+    /** The signed-in player; set for `/v1/user/...` and `/v1/auth/get`. */
+    userId: number;
+  }
+}
+
+const API_PREFIXES = ['/v1/', '/dev-gateway/', `${ANALYTICS_PREFIX}/`];
+
+const needsSession = (urlPath: string): boolean => urlPath.startsWith('/v1/user/') || urlPath === '/v1/auth/get';
+
+/** Messages for the framework's own refusals (bad JSON, wrong content type, limits). */
+function frameworkMessage(error: FastifyError): { status: number; msg: string } | null {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, msg: 'The request body is not valid JSON.' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, msg: 'Send the request body as JSON.' };
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, msg: 'The request is too large.' };
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return { status: 400, msg: 'The picture must be 1 MB or smaller.' };
+    case 'FST_FILES_LIMIT':
+      return { status: 400, msg: 'Upload one picture at a time.' };
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return { status: 400, msg: 'The upload form has too many parts.' };
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return { status: 400, msg: 'Upload the picture as a form with one file.' };
+    case 'FST_PROTO_VIOLATION':
+      return { status: 400, msg: 'The upload form is not valid.' };
+  }
+  if (error instanceof SyntaxError || error.code?.startsWith('FST_ERR_CTP')) {
+    return { status: 400, msg: 'The request body is not valid JSON.' };
+  }
+  return null;
+}
+
+/**
+ * The reference backend: every endpoint of the app's protocol, the development payment
+ * gateway and analytics ingestion, and (with `webRoot`) the web app itself.
+ */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const ctx = createContext(db, options);
+  const empty = (db.prepare('SELECT COUNT(*) AS n FROM buckets').get() as { n: number }).n === 0;
+  if (empty && options.seed !== false) seedDemo(ctx);
+
+  const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? false, bodyLimit: 1_048_576 });
+  app.decorate('tickora', ctx);
+  app.decorateRequest('userId', 0);
+  app.addHook('onClose', async () => db.close());
+
+  // JSON bodies; an empty body counts as none, so body-less POSTs with a JSON type pass.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = (body as string).trim();
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  await app.register(cookie);
+  await app.register(multipart, {
+    limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 10, parts: 11 },
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooMany('Too many requests from this address. Please wait a few minutes.'),
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(refusal(error.message));
+    const known = frameworkMessage(error);
+    if (known) return reply.code(known.status).send(refusal(known.msg));
+    if (error.statusCode === 429) return reply.code(429).send(refusal(error.message));
+    ctx.log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return reply.code(500).send(refusal('Something went wrong on our side. Please try again.'));
+  });
+
+  let lastDueWork = Number.NEGATIVE_INFINITY;
+  app.addHook('onRequest', async (request) => {
+    const urlPath = request.url.split('?')[0];
+    if (!urlPath.startsWith('/v1/')) return;
+    const now = ctx.now();
+    if (Math.abs(now - lastDueWork) >= 1000) {
+      lastDueWork = now;
+      runDueWork(ctx);
+    }
+    if (needsSession(urlPath)) {
+      const userId = sessionUser(ctx, request);
+      if (userId === null) throw notSignedIn();
+      request.userId = userId;
+    }
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.url.startsWith(`${ANALYTICS_PREFIX}/`)) return;
+      ctx.log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+    });
+  }
+
+  authRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  marketRoutes(app, ctx);
+  portfolioRoutes(app, ctx);
+  contestRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  kycRoutes(app, ctx);
+  analyticsRoutes(app, ctx);
+  if (options.devGateway !== false) devGatewayRoutes(app, ctx);
+
+  const webRoot = options.webRoot;
+  const hasWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
+  if (hasWeb) {
+    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isApi = API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+    if (!isApi && hasWeb && (request.method === 'GET' || request.method === 'HEAD')) {
+      // A route of the single-page app: its index.html draws the page.
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(refusal('We could not find what you asked for.'));
+  });
+
+  return app;
+}

@@ -1,0 +1,134 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type Database from 'better-sqlite3';
+
+import type { DB } from './db';
+import { DevOtpSender, type OtpSender } from './otp';
+import { DEFAULT_TICK_MS } from './scoring';
+
+/** Limits on sign-in attempts. Windows are in milliseconds of the server's clock. */
+export interface Limits {
+  /** Codes one mobile number may ask for within `otpSendWindowMs`. */
+  otpSendsPerNumber: number;
+  otpSendWindowMs: number;
+  /** Codes one address may ask for within `otpSendAddressWindowMs` (any numbers). */
+  otpSendsPerAddress: number;
+  otpSendAddressWindowMs: number;
+  /** Wrong codes a number may send within `otpFailureWindowMs`, over all its codes. */
+  otpFailuresPerNumber: number;
+  otpFailureWindowMs: number;
+  /** Tries of one code. */
+  otpTriesPerCode: number;
+  otpValidityMs: number;
+  sessionMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  otpSendsPerNumber: 5,
+  otpSendWindowMs: 15 * 60_000,
+  otpSendsPerAddress: 30,
+  otpSendAddressWindowMs: 15 * 60_000,
+  otpFailuresPerNumber: 10,
+  otpFailureWindowMs: 60 * 60_000,
+  otpTriesPerCode: 5,
+  otpValidityMs: 5 * 60_000,
+  sessionMs: 30 * 24 * 3_600_000,
+};
+
+export interface ServerOptions {
+  /** A file path, or ':memory:' (the default) for a database that lives with the process. */
+  dbPath?: string;
+  /** Fixes every one-time password to this 6-digit code (development and tests). */
+  devOtp?: string;
+  /** The server's clock in milliseconds since the epoch; tests pass a controllable one. */
+  now?: () => number;
+  /** Where log lines go; defaults to the console. */
+  log?: (line: string) => void;
+  /** Log one line per request. */
+  logRequests?: boolean;
+  /** A built web app to serve at `/`, with unknown non-API paths answered by its index.html. */
+  webRoot?: string;
+  /** Where uploaded KYC pictures are kept; defaults to a fresh temporary folder. */
+  uploadDir?: string;
+  /** Approve submitted KYC this long after submission (development); never when unset. */
+  kycAutoApproveMs?: number;
+  /** The answer of the version check. */
+  versionLabel?: string;
+  /** Delivers one-time passwords; defaults to one that writes them to the log. */
+  otpSender?: OtpSender;
+  /** Fill an empty database with the demonstration market and challenges (default true). */
+  seed?: boolean;
+  /** How often simulated prices move. */
+  tickMs?: number;
+  /** Leaderboard rows sent from the top (the player's own rows are always added). */
+  leaderboardLimit?: number;
+  limits?: Partial<Limits>;
+  /** Serve the development payment gateway (default true). */
+  devGateway?: boolean;
+  /** Trust X-Forwarded-* headers from a proxy in front (for the Secure cookie flag and addresses). */
+  trustProxy?: boolean;
+  /** Key for hashing one-time passwords; a random one per process when unset. */
+  secret?: string;
+}
+
+export interface ServerContext {
+  db: DB;
+  now: () => number;
+  log: (line: string) => void;
+  limits: Limits;
+  tickMs: number;
+  leaderboardLimit: number;
+  versionLabel: string;
+  kycAutoApproveMs: number | undefined;
+  uploadDir: string;
+  otpSender: OtpSender;
+  devOtp: string | undefined;
+  secret: Buffer;
+  /** A prepared statement, prepared once per text. */
+  stmt: (sql: string) => Database.Statement;
+  /** Changes whenever a challenge's entries, portfolios or results change (cache keys). */
+  versionOf: (challengeId: number) => number;
+  bumpVersion: (challengeId: number) => void;
+  /** Scratch space for caches owned by other modules. */
+  caches: Map<string, unknown>;
+}
+
+export function createContext(db: DB, options: ServerOptions): ServerContext {
+  const statements = new Map<string, Database.Statement>();
+  const versions = new Map<number, number>();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const uploadDir =
+    options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-uploads-'));
+  fs.mkdirSync(uploadDir, { recursive: true });
+  if (options.devOtp !== undefined && !/^\d{6}$/.test(options.devOtp)) {
+    throw new Error('DEV_OTP must be exactly 6 digits');
+  }
+  return {
+    db,
+    now: options.now ?? Date.now,
+    log,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    tickMs: options.tickMs ?? DEFAULT_TICK_MS,
+    leaderboardLimit: options.leaderboardLimit ?? 500,
+    versionLabel: options.versionLabel ?? 'v1',
+    kycAutoApproveMs: options.kycAutoApproveMs,
+    uploadDir,
+    otpSender: options.otpSender ?? new DevOtpSender(log),
+    devOtp: options.devOtp,
+    secret: options.secret ? Buffer.from(options.secret) : crypto.randomBytes(32),
+    stmt(sql) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = db.prepare(sql);
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+    versionOf: (challengeId) => versions.get(challengeId) ?? 0,
+    bumpVersion: (challengeId) => versions.set(challengeId, (versions.get(challengeId) ?? 0) + 1),
+    caches: new Map(),
+  };
+}

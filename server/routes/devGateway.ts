@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { answer, conflict, notFound } from '../errors';
+import { formatRupees, toRupees } from '../money';
+import { creditPaidOrder } from '../wallet';
+import { MERCHANT_NAME, type OrderRow } from './wallet';
+
+/**
+ * A stand-in for the payment gateway in development: a checkout page with Pay and Cancel,
+ * and the JSON calls behind it. Paying credits the order at once, as the real gateway's
+ * payment report would; the app's confirmation call then finds it paid.
+ */
+
+function findOrder(ctx: ServerContext, gatewayOrderId: string): OrderRow {
+  const order = ctx.stmt('SELECT * FROM payment_orders WHERE gateway_order_id = ?').get(gatewayOrderId) as
+    | OrderRow
+    | undefined;
+  if (!order) throw notFound('This payment order does not exist.');
+  return order;
+}
+
+function gatewayRecord(order: OrderRow) {
+  return { gateway_order_id: order.gateway_order_id, amount: toRupees(order.amount), currency: 'INR', status: order.status };
+}
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function checkoutPage(order: OrderRow): string {
+  const id = escapeHtml(order.gateway_order_id);
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Development checkout</title>
+<style>
+body{font-family:system-ui,sans-serif;background:#f3f0fa;display:flex;justify-content:center;padding:40px 16px;margin:0}
+main{background:#fff;border-radius:12px;padding:24px;max-width:360px;width:100%;box-shadow:0 2px 12px rgba(0,0,0,.1)}
+h1{font-size:18px;margin:0 0 4px}p{color:#555;margin:4px 0}.amount{font-size:32px;font-weight:700;margin:16px 0;color:#222}
+button{font-size:16px;padding:12px;border-radius:8px;border:0;width:100%;margin-top:8px;cursor:pointer}
+#pay{background:#6a1b9a;color:#fff}#cancel{background:#eee;color:#333}#result{margin-top:16px;font-weight:600}
+</style></head><body><main>
+<h1>${escapeHtml(MERCHANT_NAME)}</h1><p>Development payment gateway: no real money moves.</p>
+<p>Order ${id}</p><div class="amount">${escapeHtml(formatRupees(order.amount))}</div>
+<button id="pay">Pay</button><button id="cancel">Cancel</button><div id="result" role="status"></div>
+</main><script>
+const id = ${JSON.stringify(order.gateway_order_id)};
+async function act(action) {
+  const answer = await fetch('/dev-gateway/orders/' + encodeURIComponent(id) + '/' + action, { method: 'POST' });
+  const body = await answer.json().catch(() => ({}));
+  const text = answer.ok ? (action === 'pay' ? 'Payment complete. You can close this page.' : 'Payment cancelled.')
+    : ((body.errors && body.errors[0] && body.errors[0].msg) || 'Something went wrong.');
+  document.getElementById('result').textContent = text;
+  if (window.opener) window.opener.postMessage({ type: 'dev-gateway', action, ok: answer.ok, gateway_order_id: id }, '*');
+}
+document.getElementById('pay').onclick = () => act('pay');
+document.getElementById('cancel').onclick = () => act('cancel');
+</script></body></html>`;
+}
+
+export function devGatewayRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/dev-gateway/checkout/:gatewayOrderId', async (request, reply) => {
+    const order = findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId);
+    return reply.type('text/html; charset=utf-8').send(checkoutPage(order));
+  });
+
+  app.get('/dev-gateway/orders/:gatewayOrderId', async (request) =>
+    answer(gatewayRecord(findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId))),
+  );
+
+  app.post('/dev-gateway/orders/:gatewayOrderId/pay', async (request) => {
+    const order = findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId);
+    if (order.status === 'CANCELLED') throw conflict('This order was cancelled.');
+    if (order.status === 'CREATED') {
+      ctx.stmt("UPDATE payment_orders SET status = 'PAID', paid_on = ? WHERE id = ? AND status = 'CREATED'").run(ctx.now(), order.id);
+      ctx.log(`[gateway] order ${order.gateway_order_id} paid: ${formatRupees(order.amount)}`);
+    }
+    creditPaidOrder(ctx, order.id);
+    return answer(gatewayRecord(findOrder(ctx, order.gateway_order_id)));
+  });
+
+  app.post('/dev-gateway/orders/:gatewayOrderId/cancel', async (request) => {
+    const order = findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId);
+    if (order.status === 'PAID') throw conflict('This order has already been paid.');
+    ctx.stmt("UPDATE payment_orders SET status = 'CANCELLED' WHERE id = ? AND status = 'CREATED'").run(order.id);
+    return answer(gatewayRecord(findOrder(ctx, order.gateway_order_id)));
+  });
+}

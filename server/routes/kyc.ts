@@ -1,0 +1,131 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { KYC_DOCUMENTS } from '../../src/backend/records';
+import type { ServerContext } from '../context';
+import { answer, badRequest, conflict } from '../errors';
+import { parseBody } from './util';
+
+export const MAX_DOCUMENT_BYTES = 1_000_000;
+const DOCUMENT_FIELDS: readonly string[] = KYC_DOCUMENTS.map((document) => document.field);
+
+/** "PENDING", "APPROVED", "REJECTED", or "NOT_SUBMITTED" before the first submission. */
+export function kycStatusOf(ctx: ServerContext, userId: number): string {
+  const row = ctx.stmt('SELECT status FROM kyc WHERE user_id = ?').get(userId) as { status: string } | undefined;
+  return row?.status ?? 'NOT_SUBMITTED';
+}
+
+const isJpeg = (bytes: Buffer): boolean =>
+  bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
+const ADULT_YEARS = 18;
+
+function ageOn(birth: Date, at: Date): number {
+  let age = at.getUTCFullYear() - birth.getUTCFullYear();
+  const beforeBirthday =
+    at.getUTCMonth() < birth.getUTCMonth() ||
+    (at.getUTCMonth() === birth.getUTCMonth() && at.getUTCDate() < birth.getUTCDate());
+  if (beforeBirthday) age--;
+  return age;
+}
+
+const kycBody = z.object(
+  {
+    legal_name: z
+      .string({ error: 'Enter your legal name.' })
+      .trim()
+      .min(1, 'Enter your legal name.')
+      .max(64, 'Your legal name can have at most 64 characters.')
+      .regex(/^[A-Za-z][A-Za-z .'-]*$/, 'Your legal name can have only letters, spaces, dots and hyphens.'),
+    date_of_birth: z
+      .string({ error: 'Choose your date of birth.' })
+      .refine((text) => !Number.isNaN(Date.parse(text)), 'Choose your date of birth.'),
+    residence: z.string({ error: 'Choose your state of residence.' }).trim().max(64, 'Choose your state of residence.').nullish(),
+    pan_number: z
+      .string({ error: 'Enter your PAN.' })
+      .trim()
+      .transform((text) => text.toUpperCase())
+      .pipe(z.string().regex(/^[A-Z]{5}\d{4}[A-Z]$/, 'Enter a valid PAN: 5 letters, 4 digits and a letter.')),
+    aadhar_number: z
+      .string({ error: 'Enter your Aadhaar number.' })
+      .trim()
+      .regex(/^\d{12}$/, 'Enter your 12-digit Aadhaar number.'),
+    identity_proof: z.string().max(200).nullish(),
+    address_proof: z.string().max(200).nullish(),
+  },
+  { error: 'The request body must be a JSON object.' },
+);
+
+export function kycRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/v1/user/kyc/status', async (request) => answer(kycStatusOf(ctx, request.userId)));
+
+  app.post('/v1/user/docupload', async (request) => {
+    if (!request.isMultipart()) throw badRequest('Upload the picture as a form with one file.');
+    const status = kycStatusOf(ctx, request.userId);
+    if (status === 'PENDING') throw conflict('Your KYC is already under review.');
+    if (status === 'APPROVED') throw conflict('Your KYC is already verified.');
+    let field: string | null = null;
+    let bytes: Buffer | null = null;
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      if (field !== null) throw badRequest('Upload one picture at a time.');
+      field = part.fieldname;
+      bytes = await part.toBuffer();
+    }
+    if (field === null || bytes === null) throw badRequest('Choose a picture to upload.');
+    if (!DOCUMENT_FIELDS.includes(field)) {
+      throw badRequest('Upload the picture as identity_proof, address_proof_front or address_proof_back.');
+    }
+    if (bytes.length > MAX_DOCUMENT_BYTES) throw badRequest('The picture must be 1 MB or smaller.');
+    if (!isJpeg(bytes)) throw badRequest('The picture must be a JPEG image.');
+    // The stored name is ours alone; nothing of the client's file name reaches the disk.
+    const fileName = `${crypto.randomUUID()}.jpg`;
+    fs.writeFileSync(path.join(ctx.uploadDir, fileName), bytes, { flag: 'wx', mode: 0o600 });
+    const previous = ctx
+      .stmt('SELECT file_name FROM kyc_documents WHERE user_id = ? AND field = ?')
+      .get(request.userId, field) as { file_name: string } | undefined;
+    ctx
+      .stmt(
+        `INSERT INTO kyc_documents (user_id, field, file_name, size, uploaded_on) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, field) DO UPDATE SET file_name = excluded.file_name, size = excluded.size, uploaded_on = excluded.uploaded_on`,
+      )
+      .run(request.userId, field, fileName, bytes.length, ctx.now());
+    if (previous) fs.rmSync(path.join(ctx.uploadDir, previous.file_name), { force: true });
+    return answer('Document uploaded.');
+  });
+
+  app.post('/v1/user/update/kyc', async (request) => {
+    const body = parseBody(kycBody, request);
+    const birth = new Date(body.date_of_birth);
+    if (ageOn(birth, new Date(ctx.now())) < ADULT_YEARS) throw badRequest('You must be at least 18 years old to play.');
+    const status = kycStatusOf(ctx, request.userId);
+    if (status === 'PENDING') throw conflict('Your KYC is already under review.');
+    if (status === 'APPROVED') throw conflict('Your KYC is already verified.');
+    const documents = ctx.stmt('SELECT COUNT(*) AS n FROM kyc_documents WHERE user_id = ?').get(request.userId) as {
+      n: number;
+    };
+    if (documents.n < DOCUMENT_FIELDS.length) throw badRequest('Upload all three document pictures first.');
+    ctx
+      .stmt(
+        `INSERT INTO kyc (user_id, status, legal_name, date_of_birth, residence, pan_number, aadhar_number, submitted_on)
+         VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET status = 'PENDING', legal_name = excluded.legal_name,
+           date_of_birth = excluded.date_of_birth, residence = excluded.residence, pan_number = excluded.pan_number,
+           aadhar_number = excluded.aadhar_number, submitted_on = excluded.submitted_on, reviewed_on = NULL`,
+      )
+      .run(
+        request.userId,
+        body.legal_name,
+        birth.toISOString(),
+        body.residence ?? null,
+        body.pan_number,
+        body.aadhar_number,
+        ctx.now(),
+      );
+    return answer('Your KYC details have been submitted for review.');
+  });
+}

@@ -1,0 +1,32 @@
+import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import { badRequest, notFound } from '../errors';
+
+/** Checks a request body (missing = empty object) and refuses with the first problem found. */
+export function parseBody<S extends z.ZodType>(schema: S, request: FastifyRequest): z.infer<S> {
+  const result = schema.safeParse(request.body ?? {});
+  if (!result.success) throw badRequest(result.error.issues[0]?.message ?? 'The request is not valid.');
+  return result.data;
+}
+
+/** A positive whole-number id from a path or body; anything else is unknown. */
+export function toId(value: unknown, unknownMessage: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9]\d{0,14}$/.test(text)) throw notFound(unknownMessage);
+  return Number(text);
+}
+
+/** A whole-number id inside a body; anything else is bad input. */
+export function toBodyId(value: unknown, message: string): number {
+  try {
+    return toId(value, message);
+  } catch {
+    throw badRequest(message);
+  }
+}
+
+/** The path parameters of a route, as texts. */
+export function params(request: FastifyRequest): Record<string, string> {
+  return request.params as Record<string, string>;
+}
