@@ -50,11 +50,13 @@ const INITIAL_STATES = [
 ] as const;
 
 /** The slices and fields that differ between two states. */
+type Fields = Record<string, Record<string, unknown>>;
+
 function changedFields(before: RootState, after: RootState): string[] {
   const changes: string[] = [];
-  for (const name of Object.keys(after) as (keyof RootState)[]) {
-    const a: Record<string, unknown> = before[name];
-    const b: Record<string, unknown> = after[name];
+  for (const name of Object.keys(after)) {
+    const a = (before as unknown as Fields)[name];
+    const b = (after as unknown as Fields)[name];
     if (a === b) continue;
     for (const field of new Set([...Object.keys(a), ...Object.keys(b)])) {
       if (a[field] !== b[field]) changes.push(`${name}.${field}`);
@@ -139,7 +141,7 @@ describe('root reducer', () => {
     expect(changedFields(before, after)).toEqual(fields);
     for (const path of fields) {
       const [slice, field] = path.split('.');
-      expect((after as unknown as Record<string, Record<string, unknown>>)[slice][field]).toBe(payload);
+      expect((after as unknown as Fields)[slice][field]).toBe(payload);
     }
   });
 
