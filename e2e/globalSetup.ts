@@ -1,2 +1,80 @@
-// Builds the web app when needed and starts the reference backend for the journeys.
-export default async function globalSetup(): Promise<void> {}
+// Builds the web app when needed and starts the reference backend for the journeys: the
+// start script on a free port, with a data folder of its own and a fixed OTP. It waits
+// until both the API and the web build answer.
+import { spawn } from 'child_process';
+import fs from 'fs';
+import net from 'net';
+import os from 'os';
+import path from 'path';
+
+import { DEV_OTP, STATE_FILE, type ServerState } from './server';
+
+const ROOT = path.resolve(__dirname, '..');
+// The start script builds the web app first when it is missing or stale; that can take
+// a few minutes on a cold machine.
+const READY_TIMEOUT_MS = 10 * 60 * 1000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(url: string, expectHtml: boolean): Promise<boolean> {
+  try {
+    const response = await fetch(url);
+    if (response.status !== 200) return false;
+    const text = await response.text();
+    return expectHtml ? /<html/i.test(text) : true;
+  } catch {
+    return false;
+  }
+}
+
+export default async function globalSetup(): Promise<void> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-e2e-data-'));
+  const logFile = path.join(dataDir, 'server.log');
+  const log = fs.openSync(logFile, 'a');
+  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_OTP },
+    stdio: ['ignore', log, log],
+    // A process group of its own, so that teardown stops the server with everything it started.
+    detached: true,
+  });
+  fs.closeSync(log);
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const state: ServerState = { baseUrl, pid: child.pid ?? 0, dataDir, logFile };
+  fs.writeFileSync(STATE_FILE, JSON.stringify(state));
+
+  let exited: number | null = null;
+  child.on('exit', (code) => {
+    exited = code ?? -1;
+  });
+
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (exited !== null) {
+      throw new Error(`the reference backend stopped (exit ${exited}); see ${logFile}:\n${tail(logFile)}`);
+    }
+    if ((await answers(`${baseUrl}/v1/check_version`, false)) && (await answers(`${baseUrl}/`, true))) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`the reference backend did not answer within ${READY_TIMEOUT_MS / 1000} s; see ${logFile}`);
+}
+
+function tail(file: string): string {
+  try {
+    return fs.readFileSync(file, 'utf8').split('\n').slice(-30).join('\n');
+  } catch {
+    return '';
+  }
+}

@@ -1,8 +1,7 @@
-// The sign-in screens, registered by the route table. Placeholders until they are built.
-import { createPlaceholder } from '@/app/Placeholder';
-
-export const Startnow = createPlaceholder('Startnow');
-export const RegisterScreen = createPlaceholder('RegisterScreen');
-export const VerifyScreen = createPlaceholder('VerifyScreen');
-export const CompleteProfile = createPlaceholder('CompleteProfile');
-export const OnBoarding = createPlaceholder('OnBoarding');
+// The sign-in and onboarding screens, registered by the route table.
+export { CompleteProfile } from './CompleteProfile';
+export { OnBoarding } from './OnBoarding';
+export { RegisterScreen } from './RegisterScreen';
+export { ResendCountdown } from './ResendCountdown';
+export { Startnow } from './Startnow';
+export { VerifyScreen, type VerifyScreenParams } from './VerifyScreen';

@@ -1,0 +1,100 @@
+/**
+ * Profile completion for a new player: legal name, e-mail and an optional referral code.
+ * Saving marks the profile complete and moves on to the walkthrough or the home tabs.
+ */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Settings } from '@/app/settings';
+import { Events, track } from '@/backend/analytics';
+import {
+  colors,
+  fs,
+  hp,
+  InputComplete,
+  InputCompleteMobile,
+  LetsBegain,
+  TopViewBack,
+  wp,
+  type HeaderNavigation,
+} from '@/components';
+import { openLink } from '@/platform/links';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { letsBegin } from './profileFlow';
+import { mobilePlaceholder, privacyPolicyUrl, termsUrl } from './profileRules';
+import { useFlowDeps } from './useFlowDeps';
+
+export function CompleteProfile() {
+  const navigation = useNavigation<HeaderNavigation>();
+  const deps = useFlowDeps();
+  const store = useStore<RootState>();
+  const storedMobile = useAppSelector((state) => state.phoneReducer.mobile);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [referral, setReferral] = useState('');
+
+  // Once each time the screen comes into view.
+  useFocusEffect(
+    useCallback(() => {
+      track(Events.CompleteProfileView);
+    }, []),
+  );
+
+  const begin = () => {
+    void letsBegin(deps, { name, email, referral }, () => store.getState().ChallengeReducer.myChallenges);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <TopViewBack navigation={navigation} title="COMPLETE PROFILE" complete />
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <DismissKeyboardArea style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <InputComplete placeholder="Enter Your Name" maxlength={64} value={name} onChangeText={setName} />
+            <Text style={styles.note}>Please enter your legal name, it cannot be changed again.</Text>
+            <InputCompleteMobile placeholder={mobilePlaceholder(storedMobile)} />
+            <InputComplete placeholder="Enter Your Email" maxlength={64} value={email} onChangeText={setEmail} />
+            <InputComplete
+              placeholder="Enter Referral Code (Optional) "
+              maxlength={10}
+              value={referral}
+              onChangeText={setReferral}
+            />
+            <LetsBegain text="" onPress={begin} style={styles.button} />
+            <Text style={styles.agreement}>
+              {"By Registering, I agree to Tickora's "}
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => void openLink(privacyPolicyUrl(Settings.siteUrl))}
+              >
+                {'privacy policy and '}
+              </Text>
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => void openLink(termsUrl(Settings.siteUrl))}
+              >
+                {'terms & conditions.'}
+              </Text>
+            </Text>
+          </ScrollView>
+        </DismissKeyboardArea>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: wp(0.06), paddingVertical: hp(0.03), gap: hp(0.018) },
+  note: { marginTop: -hp(0.01), color: colors.grey500, fontSize: fs(12) },
+  button: { marginTop: hp(0.02) },
+  agreement: { marginTop: hp(0.01), textAlign: 'center', color: colors.grey700, fontSize: fs(13), lineHeight: fs(20) },
+  link: { color: colors.indigo, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,78 @@
+/**
+ * The walkthrough: five steps of how a game is played, one button that only goes forward,
+ * and the home tabs after the last step. It keeps nothing: each showing starts at step 1.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useOpenRoute } from '@/app/navigation';
+import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, wp } from '@/components';
+
+import { LAST_STEP, progressLine, stepButtonLabel, stepTitle, WALKTHROUGH_STEPS } from './onboardingSteps';
+
+export function OnBoarding() {
+  const openRoute = useOpenRoute();
+  const [step, setStep] = useState(1);
+
+  const next = () => {
+    if (step < LAST_STEP) setStep(step + 1);
+    else openRoute('Tabs');
+  };
+
+  return (
+    <LinearGradient {...bandGradient} style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={Images.betalogo}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityRole="image"
+            accessibilityLabel="Tickora"
+          />
+          <Text style={styles.slogan}>Fantasy Gaming for Stock Market</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            How to Play?
+          </Text>
+          <Text style={styles.stepTitle}>{stepTitle(step)}</Text>
+          <Image
+            source={WALKTHROUGH_STEPS[step - 1].picture}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel={stepTitle(step)}
+          />
+          <Text style={styles.progress}>{progressLine(step)}</Text>
+          <View style={styles.progressTrack} accessible={false}>
+            <View style={[styles.progressFill, { width: `${(step / LAST_STEP) * 100}%` }]} />
+          </View>
+          <CreateTeam text={stepButtonLabel(step)} onPress={next} style={styles.button} />
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: wp(0.06), paddingVertical: hp(0.03) },
+  logo: { width: wp(0.32), maxWidth: 180, aspectRatio: imageAspect.betalogo },
+  slogan: { marginTop: hp(0.01), color: colors.white, fontSize: fs(14), letterSpacing: 0.5 },
+  heading: { marginTop: hp(0.03), color: colors.white, fontSize: fs(24), fontWeight: '700' },
+  stepTitle: { marginTop: hp(0.015), color: colors.amber, fontSize: fs(19), fontWeight: '700' },
+  picture: { marginTop: hp(0.02), width: wp(0.7), maxWidth: 360, height: hp(0.42), maxHeight: 432 },
+  progress: { marginTop: hp(0.02), color: colors.white, fontSize: fs(15) },
+  progressTrack: {
+    marginTop: hp(0.01),
+    width: wp(0.5),
+    maxWidth: 260,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    overflow: 'hidden',
+  },
+  progressFill: { height: '100%', borderRadius: 3, backgroundColor: colors.amber },
+  button: { marginTop: hp(0.03) },
+});

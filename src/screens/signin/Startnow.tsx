@@ -1,0 +1,195 @@
+/**
+ * The start screen: the logo, the slogan, START NOW, and the login sheet with the sign-in
+ * by mobile number and OTP. The same for new and returning players.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Id } from '@/backend/records';
+import {
+  AppTexts,
+  bandGradient,
+  colors,
+  fs,
+  GetOtp,
+  hp,
+  IconRegister,
+  IconVerifyOtp,
+  InputRegister,
+  InputVerifyOtp,
+  Modal1,
+  StartNowBtn,
+  TickoraWhite,
+  wp,
+} from '@/components';
+import { showAlert } from '@/platform/alert';
+import { exitApp, useBackKey } from '@/platform/backKey';
+import { useAppSelector } from '@/store/hooks';
+
+import { LoginSheet } from './LoginSheet';
+import { mainButtonEnabled, mainButtonLabel, type TypedText } from './mobileStage';
+import { getOtp, resendOtp, verifyOtp } from './otpFlows';
+import { ResendCountdown } from './ResendCountdown';
+import { useFlowDeps } from './useFlowDeps';
+
+export const CERTIFY_TEXT = 'I Certify that i am above 18 years.';
+const RESEND_SECONDS = 20;
+
+const shownText = (text: TypedText) => (typeof text === 'string' ? text : '');
+
+export function Startnow() {
+  const deps = useFlowDeps();
+  const pushToken = useAppSelector((state) => state.tokenReducer.token) as string | undefined;
+
+  // Both texts start as the number 0: nothing typed yet.
+  const [mobile, setMobile] = useState<TypedText>(0);
+  const [otp, setOtp] = useState<TypedText>(0);
+  const [certified, setCertified] = useState(false);
+  const [otpStage, setOtpStage] = useState(false);
+  const [otpId, setOtpId] = useState<Id | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [focusOtp, setFocusOtp] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // One validation at a time: a second press while one is answered would sign in twice.
+  const verifying = useRef(false);
+
+  useBackKey(() => {
+    showAlert('Hold on!', 'Are you sure you want to go back?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'YES', onPress: exitApp },
+    ]);
+    return true;
+  });
+
+  const screenState = { setBusy, setOtpId: (id: Id) => setOtpId(id) };
+  const enabled = mainButtonEnabled(mobile, certified);
+
+  const pressGetOtp = () => {
+    setFocusOtp(true);
+    void getOtp(deps, String(mobile), { ...screenState, enterOtpStage: () => setOtpStage(true) });
+  };
+
+  const pressVerify = async () => {
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      await verifyOtp(deps, { otp, otpId, mobile: String(mobile), pushToken }, { setBusy });
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  const resend = () => {
+    void resendOtp(deps, String(mobile), screenState);
+  };
+
+  return (
+    <LinearGradient {...bandGradient} style={styles.fill}>
+      <Modal1 visible={busy} />
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <View style={[styles.top, sheetOpen && styles.topRaised]}>
+          <View style={[styles.logo, sheetOpen && styles.logoSmall]}>
+            <TickoraWhite />
+          </View>
+          <Text style={styles.slogan}>KHELO.SEEKHO.JEETO</Text>
+          {sheetOpen ? null : (
+            <StartNowBtn text={AppTexts.buttontext} onPress={() => setSheetOpen(true)} style={styles.startNow} />
+          )}
+        </View>
+        {sheetOpen ? (
+          <LoginSheet>
+            <Text style={styles.title} accessibilityRole="header">
+              Login/Sign-up
+            </Text>
+            <InputRegister
+              label={<IconRegister />}
+              placeholder="Mobile"
+              keyboardType="number-pad"
+              editable={!otpStage}
+              value={shownText(mobile)}
+              onChangeText={setMobile}
+            />
+            {otpStage ? (
+              <>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => setOtpStage(false)}
+                  style={styles.changeNumber}
+                  hitSlop={6}
+                >
+                  <Text style={styles.link}>Change Number </Text>
+                </Pressable>
+                <View style={styles.otpRow}>
+                  <InputVerifyOtp
+                    label={<IconVerifyOtp />}
+                    placeholder="OTP"
+                    keyboardType="numeric"
+                    focus={focusOtp}
+                    value={shownText(otp)}
+                    onChangeText={setOtp}
+                    textContentType="oneTimeCode"
+                    autoComplete="sms-otp"
+                    style={styles.otpField}
+                  />
+                  <ResendCountdown seconds={RESEND_SECONDS} onResend={resend} />
+                </View>
+              </>
+            ) : (
+              <Pressable
+                role="checkbox"
+                aria-checked={certified}
+                accessibilityLabel={CERTIFY_TEXT}
+                accessibilityState={{ checked: certified }}
+                onPress={() => setCertified(!certified)}
+                style={styles.certifyRow}
+              >
+                <View style={[styles.box, certified && styles.boxChecked]}>
+                  {certified ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.certifyText}>{CERTIFY_TEXT}</Text>
+              </Pressable>
+            )}
+            <GetOtp
+              text={mainButtonLabel(otpStage)}
+              disabled={!enabled}
+              onPress={otpStage ? () => void pressVerify() : pressGetOtp}
+              style={[styles.mainButton, { backgroundColor: enabled ? colors.blue : colors.grey300 }]}
+              textStyle={styles.mainButtonText}
+            />
+          </LoginSheet>
+        ) : null}
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.08) },
+  topRaised: { justifyContent: 'flex-start', paddingTop: hp(0.06) },
+  logo: { width: wp(0.6), maxWidth: 320, height: hp(0.28), maxHeight: 300 },
+  logoSmall: { height: hp(0.18), maxHeight: 200 },
+  slogan: { marginTop: hp(0.02), color: colors.white, fontSize: fs(18), fontWeight: '700', letterSpacing: 2 },
+  startNow: { marginTop: hp(0.06) },
+  title: { fontSize: fs(20), fontWeight: '700', color: colors.indigo },
+  changeNumber: { alignSelf: 'flex-end' },
+  link: { color: colors.blue, fontSize: fs(14), fontWeight: '600' },
+  otpRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  otpField: { flex: 1 },
+  certifyRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 1.5,
+    borderColor: colors.grey700,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: colors.blue, backgroundColor: colors.blue },
+  tick: { color: colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  certifyText: { flex: 1, color: colors.grey700, fontSize: fs(14) },
+  mainButton: { width: '100%', borderColor: 'transparent', marginTop: 4 },
+  mainButtonText: { color: colors.white },
+});

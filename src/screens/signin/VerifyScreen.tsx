@@ -1,0 +1,98 @@
+/** The second of the two sign-in screens: the OTP sent to the number given before. */
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Id } from '@/backend/records';
+import {
+  AppTexts,
+  colors,
+  fs,
+  GetOtp,
+  hp,
+  IconRegister2,
+  IconVerifyOtp,
+  InputVerifyOtp,
+  InputVerifyotpMbile,
+  TickoraWhite,
+  wp,
+} from '@/components';
+import { setMobile, setOtpId } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import type { TypedText } from './mobileStage';
+import { verifyScreenLogin, verifyScreenResend } from './registerFlows';
+import { useFlowDeps } from './useFlowDeps';
+
+export interface VerifyScreenParams {
+  mobile: string;
+  otp_id: Id;
+}
+
+export function VerifyScreen() {
+  const params = (useRoute().params ?? {}) as Partial<VerifyScreenParams>;
+  const deps = useFlowDeps();
+  const dispatch = useAppDispatch();
+  const storedMobile = useAppSelector((state) => state.phoneReducer.mobile) as TypedText;
+  const storedOtpId = useAppSelector((state) => state.otpReducer.otp_id) as Id;
+  const pushToken = useAppSelector((state) => state.tokenReducer.token) as string | undefined;
+  const [otp, setOtp] = useState<TypedText>(0);
+  const loggingIn = useRef(false);
+
+  // The number and the OTP id the register screen handed over are kept in the store.
+  const [firstParams] = useState(params);
+  useEffect(() => {
+    dispatch(setMobile(firstParams.mobile as string));
+    dispatch(setOtpId(firstParams.otp_id as Id));
+  }, [dispatch, firstParams]);
+
+  const login = async () => {
+    // One validation at a time: a second press while one is answered would sign in twice.
+    if (loggingIn.current) return;
+    loggingIn.current = true;
+    try {
+      await verifyScreenLogin(deps, otp, storedOtpId, pushToken);
+    } finally {
+      loggingIn.current = false;
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <View style={styles.logo}>
+        <TickoraWhite />
+      </View>
+      <View style={styles.form}>
+        <InputVerifyotpMbile label={<IconRegister2 />} placeholder={String(storedMobile ?? '')} />
+        <InputVerifyOtp
+          label={<IconVerifyOtp />}
+          placeholder="OTP"
+          keyboardType="numeric"
+          value={typeof otp === 'string' ? otp : ''}
+          onChangeText={setOtp}
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void verifyScreenResend(deps, String(storedMobile))}
+          style={styles.resend}
+          hitSlop={6}
+        >
+          <Text style={styles.link}>{AppTexts.recendOtp}</Text>
+        </Pressable>
+        <GetOtp text="Login" onPress={() => void login()} style={styles.button} textStyle={styles.buttonText} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.purple, paddingHorizontal: wp(0.08) },
+  logo: { height: hp(0.35), maxHeight: 320, alignItems: 'center', justifyContent: 'center', marginTop: hp(0.06) },
+  form: { gap: hp(0.02) },
+  resend: { alignSelf: 'flex-end' },
+  link: { color: colors.white, fontSize: fs(14), fontWeight: '600', textDecorationLine: 'underline' },
+  button: { width: '100%', borderColor: 'transparent', backgroundColor: colors.accent, marginTop: hp(0.01) },
+  buttonText: { color: colors.white },
+});
