@@ -247,6 +247,6 @@ const styles = StyleSheet.create({
   largeText: { fontSize: fs(17) },
   amountText: { fontSize: fs(26), color: colors.white, fontWeight: '700' },
   unselectable: { userSelect: 'none' },
-  // Bare text: no box, and no focus ring around it on the web either.
-  bare: { outlineWidth: 0 },
+  // Bare text: no box, and no focus ring around it on the web either ('none' is a web value).
+  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
 });
