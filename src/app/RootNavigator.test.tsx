@@ -1,0 +1,86 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setTransport } from '@/backend/api';
+import { setMyChallengeData, settokenId, setUserType } from '@/store/actions';
+import { createAppStore, createMemoryStorage } from '@/store';
+
+import { notification, pushDouble } from '../../test/doubles/push';
+import { createFakeTransport, ok, type Routes } from '../../test/fakeTransport';
+import { navigationRef, RootNavigator } from './RootNavigator';
+import { ROUTE_NAMES } from './routes';
+
+jest.mock('@/screens/signin', () => {
+  const { createPlaceholder } = jest.requireActual('@/app/Placeholder');
+  return Object.fromEntries(
+    ['Startnow', 'RegisterScreen', 'VerifyScreen', 'CompleteProfile', 'OnBoarding'].map((name) => [
+      name,
+      createPlaceholder(name),
+    ]),
+  );
+});
+
+const PUSH_ROUTE = 'POST /v1/push_notification/token';
+
+async function renderStack(prepare: (store: ReturnType<typeof createAppStore>['store']) => void, routes: Routes = {}) {
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  prepare(store);
+  const transport = createFakeTransport(routes);
+  setTransport(transport);
+  await render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { store, transport };
+}
+
+const tabLabels = () =>
+  ['Challenges', 'My Challenges', 'Refer & Earn', 'How To Play'].filter(
+    (label) => screen.queryByText(label) !== null,
+  );
+
+test('every route is registered in order, and the start route is fixed for the run', async () => {
+  const { store } = await renderStack(() => undefined);
+  expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Startnow');
+
+  await act(() => {
+    store.dispatch(setUserType(1));
+  });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Startnow');
+});
+
+test('"My Challenges" comes and goes with the joined challenges', async () => {
+  const { store } = await renderStack((s) => s.dispatch(setUserType(1)));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Challenge');
+  expect(tabLabels()).toEqual(['Challenges', 'Refer & Earn', 'How To Play']);
+
+  await act(() => {
+    store.dispatch(setMyChallengeData([{ id: 1 }] as never));
+  });
+  expect(tabLabels()).toEqual(['Challenges', 'My Challenges', 'Refer & Earn', 'How To Play']);
+
+  await act(() => {
+    store.dispatch(setMyChallengeData([] as never));
+  });
+  expect(tabLabels()).toEqual(['Challenges', 'Refer & Earn', 'How To Play']);
+});
+
+test('an accepted token leads to a second set-up, which sends nothing', async () => {
+  pushDouble.token = 'device-1';
+  const { store, transport } = await renderStack(() => undefined, { [PUSH_ROUTE]: ok(null) });
+
+  await waitFor(() => expect(pushDouble.record.tokenRequests).toBe(2));
+  expect(transport.routesCalled()).toEqual([PUSH_ROUTE]);
+  expect(store.getState().tokenReducer.token).toBe('device-1');
+});
+
+test('a tapped notification opens the home tabs', async () => {
+  await renderStack((s) => s.dispatch(settokenId('device-1')));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Startnow');
+
+  await act(() => pushDouble.deliver(notification({ userInteraction: true })));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Challenge');
+});
