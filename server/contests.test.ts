@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-const join = (player: Client, contestId: number, teamIds: unknown[], challengeId: number) =>
+const join = (player: Client, contestId: number | string, teamIds: unknown[], challengeId: number | string) =>
   player.call('POST', '/v1/user/contest/join', { contest_id: contestId, team_ids: teamIds, challenge_id: challengeId });
 
 const countEntries = (contestId: number) =>
