@@ -194,3 +194,40 @@ describe('grouped writes', () => {
     expect(JSON.parse(inner.entries.get(PERSIST_KEY)!)).toEqual(store.getState());
   });
 });
+
+describe('writing a large state', () => {
+  it('spreads the encoding over turns and still ends with the newest state whole', async () => {
+    jest.useRealTimers();
+    const storage = countingStorage();
+    const { store } = await start(storage);
+    const board = (bump: number) =>
+      Array.from({ length: 30_000 }, (_, i) => ({
+        team_id: i,
+        user_id: i,
+        team_name: `Player ${i}`,
+        score: i + bump,
+        rank: i + 1,
+        winning: 0,
+      }));
+    const turns = () => new Promise((resolve) => setImmediate(resolve));
+
+    store.dispatch(actions.setRank(board(0)));
+    let turnsBeforeWrite = 0;
+    while (storage.writes.length === 0 && turnsBeforeWrite < 1000) {
+      await turns();
+      turnsBeforeWrite++;
+      // Changes that arrive while the big slice is being encoded.
+      if (turnsBeforeWrite === 2) store.dispatch(actions.setcount(7));
+      if (turnsBeforeWrite === 3) store.dispatch(actions.setRank(board(1)));
+    }
+    expect(turnsBeforeWrite).toBeGreaterThan(2);
+
+    await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL * 3));
+    for (const text of storage.writes) expect(() => JSON.parse(text)).not.toThrow();
+    const saved = JSON.parse(storage.writes.at(-1)!);
+    expect(saved.setcountReducer.totalcount).toBe(7);
+    expect(saved.rankReducer.data).toHaveLength(30_000);
+    expect(saved.rankReducer.data[29_999].score).toBe(30_000);
+    expect(JSON.stringify(saved) === JSON.stringify(store.getState())).toBe(true);
+  });
+});

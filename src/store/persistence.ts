@@ -19,7 +19,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REHYDRATE } from 'redux-persist';
 
 import type { KeyValueStorage } from './keyValueStorage';
-import { decodeEntry, encodeState, finish, type SliceTexts } from './savedEntry';
+import { decodeEntry, encodeState, finish, NEW_TURN, type SliceTexts } from './savedEntry';
 
 export interface PersistOptions {
   /** The storage key, used as it is (no prefix). */
@@ -34,6 +34,9 @@ export interface PersistOptions {
   /** Told the length of every stretch of persistence work done on the calling thread. */
   onWork?: (milliseconds: number, kind: 'encode' | 'restore') => void;
 }
+
+/** Encoding work short enough to be followed by the write in the same turn, in ms. */
+const QUICK = 1;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -55,7 +58,7 @@ function createWriter(options: PersistOptions): Writer {
   let written: State | undefined;
   let lastStart = -Infinity;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let job: { state: State; steps: Generator<void, string> } | undefined;
+  let job: { state: State; steps: ReturnType<typeof encodeState>; text?: string } | undefined;
   let lastWrite: Promise<void> = Promise.resolve();
 
   const write = (state: State, text: string): Promise<void> => {
@@ -80,15 +83,26 @@ function createWriter(options: PersistOptions): Writer {
       lastStart = started;
       job = { state: latest, steps: encodeState(latest, cache) };
     }
-    for (;;) {
+    if (job.text !== undefined) {
+      void write(job.state, job.text);
+      job = undefined;
+    }
+    while (job) {
       const next = job.steps.next();
       if (next.done) {
-        const { state } = job;
-        job = undefined;
-        void write(state, next.value);
+        // Handing a large entry to the storage copies all of it: unless encoding was
+        // quick, that gets a turn of its own.
+        if (now() - started < QUICK) {
+          void write(job.state, next.value);
+          job = undefined;
+        } else {
+          job.text = next.value;
+          timer = setTimeout(run, 0);
+        }
         break;
       }
-      if (now() - started >= budget) {
+      const elapsed = now() - started;
+      if (elapsed >= budget || (next.value === NEW_TURN && elapsed >= QUICK)) {
         timer = setTimeout(run, 0);
         break;
       }

@@ -12,6 +12,9 @@ const ROWS_PER_STEP = 500;
 /** How deep plain objects are taken apart into steps (slice, then its fields). */
 const SPLIT_DEPTH = 3;
 
+/** Yielded before a step that is best begun in a fresh turn of the event loop. */
+export const NEW_TURN = 'new turn';
+
 export type SliceTexts = Map<string, { slice: unknown; text: string }>;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> => {
@@ -26,15 +29,15 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> => {
  */
 function* encodeValue(value: unknown, depth: number): Generator<void, string | undefined> {
   if (Array.isArray(value) && value.length > ROWS_PER_STEP) {
-    const chunks: string[] = [];
+    // Concatenation, not joining: the pieces are only copied once, into the whole entry.
+    let text = '[';
     for (let start = 0; start < value.length; start += ROWS_PER_STEP) {
-      const end = Math.min(start + ROWS_PER_STEP, value.length);
-      const parts: string[] = [];
-      for (let i = start; i < end; i++) parts.push(JSON.stringify(value[i]) ?? 'null');
-      chunks.push(parts.join(','));
+      // A run of rows as a list of its own, without its brackets.
+      const run = JSON.stringify(value.slice(start, start + ROWS_PER_STEP)).slice(1, -1);
+      text += start === 0 ? run : `,${run}`;
       yield;
     }
-    return `[${chunks.join(',')}]`;
+    return `${text}]`;
   }
   if (depth < SPLIT_DEPTH && isPlainObject(value) && typeof value.toJSON !== 'function') {
     const parts: string[] = [];
@@ -56,7 +59,7 @@ function* encodeValue(value: unknown, depth: number): Generator<void, string | u
 export function* encodeState(
   state: Record<string, unknown>,
   cache: SliceTexts,
-): Generator<void, string> {
+): Generator<void | typeof NEW_TURN, string> {
   const names = Object.keys(state);
   for (const name of names) {
     const slice = state[name];
@@ -65,13 +68,15 @@ export function* encodeState(
     cache.set(name, { slice, text });
   }
   for (const name of cache.keys()) if (!(name in state)) cache.delete(name);
-  // The final joining copies the whole entry; it gets a step of its own.
-  yield;
-  return `{${names.map((name) => `${JSON.stringify(name)}:${cache.get(name)!.text}`).join(',')}}`;
+  // The joining copies the whole entry at once: it asks for a turn of its own.
+  yield NEW_TURN;
+  const pieces = names.map((name, i) => `${i === 0 ? '{' : ','}${JSON.stringify(name)}:${cache.get(name)!.text}`);
+  pieces.push('}');
+  return pieces.join('');
 }
 
 /** Runs an encoding to its end in one go. */
-export function finish<T>(steps: Generator<void, T>): T {
+export function finish<T>(steps: Generator<unknown, T>): T {
   for (;;) {
     const next = steps.next();
     if (next.done) return next.value;
