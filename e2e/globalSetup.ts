@@ -39,6 +39,14 @@ async function answers(url: string, expectHtml: boolean): Promise<boolean> {
 }
 
 export default async function globalSetup(): Promise<void> {
+  // E2E_BASE_URL runs the journeys against a server that is already running (for example
+  // `DEV_OTP=246810 npm start`); nothing is started or stopped then.
+  const given = process.env.E2E_BASE_URL;
+  if (given) {
+    const state: ServerState = { baseUrl: given.replace(/\/+$/, ''), pid: 0, dataDir: '', logFile: '' };
+    fs.writeFileSync(STATE_FILE, JSON.stringify(state));
+    return;
+  }
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-e2e-data-'));
   const logFile = path.join(dataDir, 'server.log');

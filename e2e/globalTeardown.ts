@@ -24,7 +24,7 @@ export default async function globalTeardown(): Promise<void> {
       // Stopped by the first signal.
     }
   }
-  fs.rmSync(state.dataDir, { recursive: true, force: true });
+  if (state.dataDir) fs.rmSync(state.dataDir, { recursive: true, force: true });
   fs.rmSync(STATE_FILE, { force: true });
 }
 

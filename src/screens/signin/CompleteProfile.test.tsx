@@ -51,7 +51,11 @@ describe('CompleteProfile', () => {
 
   it('saves, marks the profile complete, opens the walkthrough and sends the referral code even when empty', async () => {
     const { transport, store, currentRoute } = await open(
-      { [PROFILE]: ok(null), [REFERRAL]: ok('Referral bonus added') },
+      {
+        [PROFILE]: ok(null),
+        [REFERRAL]: ok('Referral bonus added'),
+        'POST /v1/user/get': ok({ id: 7, is_profile_not_complete: false }),
+      },
       { ChallengeReducer: { myChallenges: null } },
     );
     await fill('Asha Rao', 'asha@example.com');
@@ -59,8 +63,10 @@ describe('CompleteProfile', () => {
     expect(transport.calls.map((c) => [c.route, c.body])).toEqual([
       [PROFILE, { name: 'Asha Rao', email: 'asha@example.com', referral_code: '' }],
       [REFERRAL, { referral_code: '' }],
+      ['POST /v1/user/get', undefined],
     ]);
     expect(store.getState().isProfileCompleteReducer.isProfileComplete).toBe(1);
+    expect(store.getState().userProfileReducer.userProfile).toMatchObject({ is_profile_not_complete: false });
     expect(currentRoute()).toBe('OnBoarding');
     expect(messageBars).toEqual([{ kind: 'success', text: 'Referral bonus added', delay: 200, long: false }]);
     expect(trackedNames()).toEqual(['Complete Profile View', 'Complete Profile Click']);

@@ -55,14 +55,29 @@ export function OnBoarding() {
   );
 }
 
+// Both pictures get a definite size, so that they keep their shape while they load.
+const LOGO_WIDTH = Math.min(wp(0.3), 150);
+const PICTURE_HEIGHT = Math.min(hp(0.4), 432);
+const PICTURE_ASPECT = 600 / 720;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: wp(0.06), paddingVertical: hp(0.03) },
-  logo: { width: wp(0.32), maxWidth: 180, aspectRatio: imageAspect.betalogo },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(0.06),
+    paddingVertical: hp(0.03),
+  },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / imageAspect.betalogo },
   slogan: { marginTop: hp(0.01), color: colors.white, fontSize: fs(14), letterSpacing: 0.5 },
-  heading: { marginTop: hp(0.03), color: colors.white, fontSize: fs(24), fontWeight: '700' },
+  heading: { marginTop: hp(0.02), color: colors.white, fontSize: fs(24), fontWeight: '700' },
   stepTitle: { marginTop: hp(0.015), color: colors.amber, fontSize: fs(19), fontWeight: '700' },
-  picture: { marginTop: hp(0.02), width: wp(0.7), maxWidth: 360, height: hp(0.42), maxHeight: 432 },
+  picture: {
+    marginTop: hp(0.02),
+    height: Math.min(PICTURE_HEIGHT, wp(0.8) / PICTURE_ASPECT),
+    width: Math.min(PICTURE_HEIGHT * PICTURE_ASPECT, wp(0.8)),
+  },
   progress: { marginTop: hp(0.02), color: colors.white, fontSize: fs(15) },
   progressTrack: {
     marginTop: hp(0.01),

@@ -1,5 +1,6 @@
 import { resetTransport } from '@/backend/api';
-import { setIsProfileComplete } from '@/store/actions';
+import type { UserProfile } from '@/backend/records';
+import { setIsProfileComplete, setUserProfile } from '@/store/actions';
 
 import { deferred, failed, ok, other } from '../../../test/fakeTransport';
 import { letsBegin } from './profileFlow';
@@ -9,6 +10,7 @@ afterEach(resetTransport);
 
 const PROFILE = 'PUT /v1/user/profile';
 const REFERRAL = 'POST /v1/user/referral_code/add';
+const USER = 'POST /v1/user/get';
 const texts = { name: 'Asha Rao', email: 'asha@example.com', referral: '' };
 
 describe("Let's Begin", () => {
@@ -30,6 +32,18 @@ describe("Let's Begin", () => {
     referral.resolve(ok('Referral code added'));
     await done;
     expect(log.at(-1)).toEqual({ success: 'Referral code added' });
+  });
+
+  it('fetches the completed profile once the referral code is answered, so the next start does not ask again', async () => {
+    const completed = { id: 7, is_profile_not_complete: false } as unknown as UserProfile;
+    const { deps, log, transport } = recordingDeps({
+      [PROFILE]: ok(null),
+      [REFERRAL]: failed('Invalid referral code'),
+      [USER]: ok(completed),
+    });
+    await letsBegin(deps, texts, () => null);
+    expect(transport.routesCalled()).toEqual([PROFILE, REFERRAL, USER]);
+    expect(log.at(-1)).toEqual({ dispatch: setUserProfile(completed) });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /** "Let's Begin" on the complete-profile screen: check, save, move on, add the referral code. */
 import { Events } from '@/backend/analytics';
-import { setIsProfileComplete } from '@/store/actions';
+import type { UserProfile } from '@/backend/records';
+import { setIsProfileComplete, setUserProfile } from '@/store/actions';
 
 import { DOESNT_WORK, type FlowDeps } from './flowDeps';
 import { letsBeginDecision, routeAfterProfileSaved } from './profileRules';
@@ -48,9 +49,21 @@ export async function letsBegin(
     });
     deps.track(Events.CompleteProfileClick);
     await referral;
+    await refreshProfile(deps);
   } else if (outcome.kind === 'other') {
     deps.showAlert(DOESNT_WORK);
   } else {
     deps.notify.error(outcome.message);
   }
+}
+
+/**
+ * The profile stored at sign-in still says that it is not complete, and the start route
+ * reads that flag before any other: without a fresh copy, the next start would ask for
+ * the profile again. Fetched once the referral code (which may add a bonus) is answered;
+ * a failure is silent, as the home screen loads the profile again anyway.
+ */
+async function refreshProfile(deps: FlowDeps): Promise<void> {
+  const outcome = await deps.api.getUserProfile();
+  if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response as UserProfile));
 }
