@@ -260,6 +260,16 @@ async function run(rows: number) {
   const restoreMs = now() - r0;
   const whole = isDeepStrictEqual(again.store.getState(), store.getState());
 
+  // For comparison: redux-persist's own format, each slice's JSON inside the JSON of the
+  // whole, made and read in one go.
+  const state = store.getState() as unknown as Record<string, unknown>;
+  const d0 = now();
+  const defaultEntry = JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+  const d1 = now();
+  const outer = JSON.parse(defaultEntry) as Record<string, string>;
+  for (const k of Object.keys(outer)) JSON.parse(outer[k]);
+  const d2 = now();
+
   times.sort((a, b) => a - b);
   const f = (ms: number) => `${ms.toFixed(3)} ms`;
   console.log(`\nLeaderboard of ${rows.toLocaleString('en')} rows, burst of ${BURST} actions over ${(burstEnd - burstStart).toFixed(0)} ms`);
@@ -269,6 +279,7 @@ async function run(rows: number) {
   console.log(`  longest persistence stretch: ${f(Math.max(...stretches))} over ${stretches.length} stretches, budget ${WRITE_BUDGET} ms  (aim < 16 ms)`);
   console.log(`  restore: ${f(restoreMs)} in all, longest stretch ${f(Math.max(...restoreStretches))}  (aim < 50 ms)`);
   console.log(`  restored state equals the saved one: ${whole ? 'yes' : 'NO'}`);
+  console.log(`  for comparison, redux-persist's default format: ${f(d1 - d0)} to encode in one go, ${f(d2 - d1)} to read, ${(Buffer.byteLength(defaultEntry) / 1e6).toFixed(2)} MB`);
   return whole;
 }
 
