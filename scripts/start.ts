@@ -1,0 +1,105 @@
+/**
+ * `npm start`: builds the web app when it is missing or older than its sources, then serves
+ * it at `/` with the reference backend's API at `/v1/` on one address.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ANALYTICS_PREFIX } from '../server/routes/analytics';
+import { runServer } from '../server/main';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
+const stampFile = path.join(dist, '.tickora-build.json');
+
+// The web build talks to the origin that serves it: the API at the same address, analytics
+// at this server's ingestion path (a relative address, so one build serves any port).
+const BUILD_ENV = {
+  EXPO_PUBLIC_BASE_PATH: '',
+  EXPO_PUBLIC_MIXPANEL_SERVER_URL: ANALYTICS_PREFIX,
+};
+
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+
+function newestSourceTime(): number {
+  let newest = 0;
+  const visit = (entry: string) => {
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(entry);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(entry)) {
+        if (!name.startsWith('.') && name !== 'node_modules') visit(path.join(entry, name));
+      }
+    } else {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  for (const source of SOURCES) visit(path.join(root, source));
+  return newest;
+}
+
+function buildIsFresh(): boolean {
+  if (!fs.existsSync(path.join(dist, 'index.html')) || !fs.existsSync(stampFile)) return false;
+  try {
+    const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8')) as { env?: Record<string, string> };
+    if (JSON.stringify(stamp.env) !== JSON.stringify(BUILD_ENV)) return false;
+  } catch {
+    return false;
+  }
+  return fs.statSync(stampFile).mtimeMs >= newestSourceTime() && bundleHasSettings();
+}
+
+/** The analytics address is inlined as a literal; its presence shows the settings took. */
+function bundleHasSettings(): boolean {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(folder)) return false;
+  const wanted = JSON.stringify(BUILD_ENV.EXPO_PUBLIC_MIXPANEL_SERVER_URL);
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(folder, name), 'utf8').includes(wanted));
+}
+
+function buildWebApp(): void {
+  console.log('Building the web app (npm run build:web)...');
+  const startedAt = Date.now();
+  // --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a cached module
+  // could keep the addresses of an earlier build made with other settings.
+  const result = spawnSync('npm', ['run', 'build:web', '--', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...BUILD_ENV },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed; see the output above.');
+    process.exit(result.status ?? 1);
+  }
+  if (!bundleHasSettings()) {
+    console.error('The web build does not carry the expected addresses; delete dist/ and try again.');
+    process.exit(1);
+  }
+  fs.writeFileSync(stampFile, JSON.stringify({ env: BUILD_ENV, builtAt: new Date().toISOString() }, null, 2));
+  console.log(`Web app built in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
+}
+
+async function main(): Promise<void> {
+  if (process.env.SKIP_WEB_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html'))) {
+    console.log('Serving the existing web build (SKIP_WEB_BUILD=1).');
+  } else if (buildIsFresh()) {
+    console.log('The web build is up to date.');
+  } else {
+    buildWebApp();
+  }
+  const address = await runServer({ webRoot: dist });
+  console.log(`\nOpen ${address} in a browser. The API is at ${address}/v1/.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
