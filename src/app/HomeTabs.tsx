@@ -1,7 +1,7 @@
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { colors, fs } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 
 import { selectMyChallengesTabShown } from './startRoute';
@@ -19,7 +19,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 type IconProps = { focused: boolean; color: string };
 
 /** The focused tab draws its icon larger than the others. */
-const iconSize = (focused: boolean) => fs(focused ? 26 : 21);
+const iconSize = (focused: boolean) => (focused ? 25 : 21);
 
 const TrophyIcon = ({ focused, color }: IconProps) => (
   <FontAwesome5 name="trophy" size={iconSize(focused) - 2} color={color} />
@@ -48,7 +48,6 @@ export function HomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey500,
-        tabBarLabelStyle: { fontSize: fs(11) },
       }}
     >
       <Tab.Screen

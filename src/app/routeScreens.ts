@@ -2,6 +2,7 @@
 // shows a placeholder naming it; each screen area replaces its own entries here.
 import type { ComponentType } from 'react';
 
+import { TopCard } from '@/components';
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
 
 import { HomeTabs } from './HomeTabs';
@@ -38,7 +39,7 @@ export const routeScreens: Record<RouteName, ScreenComponent> = {
   MyTabsLeader: createPlaceholder('MyTabsLeader'),
   FlatLeaderBoard: createPlaceholder('FlatLeaderBoard'),
   UpdateKyc: createPlaceholder('UpdateKyc'),
-  TopCard: createPlaceholder('TopCard'),
+  TopCard,
   OnBoarding,
   AddBank: createPlaceholder('AddBank'),
   History: createPlaceholder('History'),
