@@ -53,6 +53,7 @@ describe('Startnow', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'START NOW' }));
     expect(screen.getByText('Login/Sign-up')).toBeTruthy();
     expect(screen.getByText(CERTIFY_TEXT)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Mobile').props).toMatchObject({ maxLength: 10, keyboardType: 'number-pad' });
     expect(isDisabled('Get OTP')).toBe(true);
   });
 
