@@ -222,6 +222,32 @@ describe('leaderboard and scores', () => {
     }
   });
 
+  test('a leaderboard seen earlier follows later joins and portfolio edits', async () => {
+    const { challengeId, contestId, players } = await contestWithPlayers(1);
+    const me = players[0];
+    expect((await board(me.client, contestId)).scores).toHaveLength(1);
+    const late = await h.signIn();
+    await join(late, contestId, [await savePortfolio(late, h, challengeId)], challengeId);
+    expect((await board(me.client, contestId)).scores.map((row) => row.user_id).sort()).toEqual([me.client.userId, late.userId].sort());
+
+    const [fin, tech] = [stockIds(h, 'FIN'), stockIds(h, 'TECH')];
+    const picks = [tech[3], tech[4], fin[6]];
+    await me.client.call('POST', `/v1/user/team/${me.team}`, {
+      name: 'trader_p1',
+      players: picks,
+      challenge_id: challengeId,
+      captain: picks[2],
+      vice_captain: picks[0],
+    });
+    h.clock.now += 3 * HOUR;
+    const row = (await board(me.client, contestId)).scores.find((r) => r.team_id === me.team)!;
+    const scored = (await me.client.call('GET', `/v1/user/contest/${contestId}/team/${me.team}/score`)).body.response as {
+      players: { id: number; score: number }[];
+    };
+    expect(scored.players.map((p) => p.id)).toEqual(picks);
+    expect(row.score).toBeCloseTo(scored.players.reduce((sum, p) => sum + p.score, 0), 2);
+  });
+
   test('another player\'s score opens only after the start; each stock carries its points', async () => {
     const { challengeId, contestId, players } = await contestWithPlayers(3);
     const [me, rival] = players;

@@ -89,16 +89,19 @@ export interface ServerContext {
   secret: Buffer;
   /** A prepared statement, prepared once per text. */
   stmt: (sql: string) => Database.Statement;
-  /** Changes whenever a challenge's entries, portfolios or results change (cache keys). */
-  versionOf: (challengeId: number) => number;
-  bumpVersion: (challengeId: number) => void;
+  /**
+   * Cache keys: a counter per name that changes whenever what it names changes
+   * ("challenge:7" for portfolios and results, "contest:12" for entries).
+   */
+  versionOf: (name: string) => number;
+  bumpVersion: (name: string) => number;
   /** Scratch space for caches owned by other modules. */
   caches: Map<string, unknown>;
 }
 
 export function createContext(db: DB, options: ServerOptions): ServerContext {
   const statements = new Map<string, Database.Statement>();
-  const versions = new Map<number, number>();
+  const versions = new Map<string, number>();
   const log = options.log ?? ((line: string) => console.log(line));
   const uploadDir =
     options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-uploads-'));
@@ -127,8 +130,12 @@ export function createContext(db: DB, options: ServerOptions): ServerContext {
       }
       return statement;
     },
-    versionOf: (challengeId) => versions.get(challengeId) ?? 0,
-    bumpVersion: (challengeId) => versions.set(challengeId, (versions.get(challengeId) ?? 0) + 1),
+    versionOf: (name) => versions.get(name) ?? 0,
+    bumpVersion: (name) => {
+      const next = (versions.get(name) ?? 0) + 1;
+      versions.set(name, next);
+      return next;
+    },
     caches: new Map(),
   };
 }

@@ -341,11 +341,14 @@ interface EntryComposition {
   winning: number;
 }
 
-/** A contest's entries with their portfolios, reloaded only when the challenge changes. */
+const compositionStamp = (ctx: ServerContext, contest: { id: number; challenge_id: number }): string =>
+  `${ctx.versionOf(`challenge:${contest.challenge_id}`)}:${ctx.versionOf(`contest:${contest.id}`)}`;
+
+/** A contest's entries with their portfolios, reloaded only when they change. */
 function compositions(ctx: ServerContext, contest: ContestRow): EntryComposition[] {
   const key = `entries:${contest.id}`;
-  const version = ctx.versionOf(contest.challenge_id);
-  const cached = ctx.caches.get(key) as { version: number; list: EntryComposition[] } | undefined;
+  const version = compositionStamp(ctx, contest);
+  const cached = ctx.caches.get(key) as { version: string; list: EntryComposition[] } | undefined;
   if (cached && cached.version === version) return cached.list;
   const rows = ctx
     .stmt(
@@ -378,6 +381,35 @@ function compositions(ctx: ServerContext, contest: ContestRow): EntryComposition
   }));
   ctx.caches.set(key, { version, list });
   return list;
+}
+
+/**
+ * Records that portfolios joined a contest: its rankings change, and a loaded entry list
+ * takes the new entries in place instead of being read again whole.
+ */
+export function noteJoined(
+  ctx: ServerContext,
+  contest: ContestRow,
+  joined: { entryId: number; portfolio: PortfolioRow }[],
+): void {
+  const key = `entries:${contest.id}`;
+  const cached = ctx.caches.get(key) as { version: string; list: EntryComposition[] } | undefined;
+  const wasFresh = cached !== undefined && cached.version === compositionStamp(ctx, contest);
+  ctx.bumpVersion(`contest:${contest.id}`);
+  if (!cached || !wasFresh) return;
+  for (const { entryId, portfolio } of joined) {
+    cached.list.push({
+      entryId,
+      portfolioId: portfolio.id,
+      userId: portfolio.user_id,
+      teamName: portfolio.name,
+      portfolio: parsePortfolio(portfolio),
+      finalScore: null,
+      finalRank: null,
+      winning: 0,
+    });
+  }
+  cached.version = compositionStamp(ctx, contest);
 }
 
 function rankLive(ctx: ServerContext, contest: ContestRow, challenge: ChallengeRow): Standing[] {
@@ -428,7 +460,7 @@ export function leaderboardRow(row: Standing): LeaderboardRow {
 export function standings(ctx: ServerContext, contest: ContestRow): Standings {
   const challenge = getChallenge(ctx, contest.challenge_id);
   const key = `standings:${contest.id}`;
-  const stamp = `${ctx.versionOf(contest.challenge_id)}:${contest.status}:${scoreMoment(ctx, challenge)}`;
+  const stamp = `${compositionStamp(ctx, contest)}:${contest.status}:${scoreMoment(ctx, challenge)}`;
   const cached = ctx.caches.get(key) as { stamp: string; value: Standings } | undefined;
   if (cached && cached.stamp === stamp) return cached.value;
   const rows = contest.status === 'SETTLED' ? rankFinal(ctx, contest) : rankLive(ctx, contest, challenge);
@@ -504,14 +536,14 @@ export function runDueWork(ctx: ServerContext): void {
     .all(now) as ChallengeRow[];
   for (const challenge of toOpen) {
     ctx.db.transaction(() => openChallenge(ctx, challenge))();
-    ctx.bumpVersion(challenge.id);
+    ctx.bumpVersion(`challenge:${challenge.id}`);
   }
   const toSettle = ctx
     .stmt('SELECT * FROM challenges WHERE settled = 0 AND opened = 1 AND end_ts <= ?')
     .all(now - REVIEW_MS) as ChallengeRow[];
   for (const challenge of toSettle) {
     ctx.db.transaction(() => settleChallenge(ctx, challenge))();
-    ctx.bumpVersion(challenge.id);
+    ctx.bumpVersion(`challenge:${challenge.id}`);
     ctx.log(`[game] settled challenge ${challenge.id} (${challenge.name})`);
   }
   if (ctx.kycAutoApproveMs !== undefined) {

@@ -26,14 +26,19 @@ function setSessionCookie(request: FastifyRequest, reply: FastifyReply, value: s
   reply.header('set-cookie', parts.join('; '));
 }
 
-/** Starts a session for a user and sets its cookie; only the token's hash is stored. */
-export function startSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, userId: number): void {
+/** Creates a session and answers its token; only the token's hash is stored. */
+export function createSession(ctx: ServerContext, userId: number): string {
   const token = crypto.randomBytes(32).toString('base64url');
   const now = ctx.now();
-  const expires = now + ctx.limits.sessionMs;
   ctx
     .stmt('INSERT INTO sessions (token_hash, user_id, created_on, expires_on) VALUES (?, ?, ?, ?)')
-    .run(hashToken(token), userId, now, expires);
+    .run(hashToken(token), userId, now, now + ctx.limits.sessionMs);
+  return token;
+}
+
+/** Starts a session for a user and sets its cookie. */
+export function startSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, userId: number): void {
+  const token = createSession(ctx, userId);
   setSessionCookie(request, reply, token, Math.floor(ctx.limits.sessionMs / 1000));
 }
 

@@ -10,6 +10,7 @@ import {
   getContest,
   hasStarted,
   leaderboardRow,
+  noteJoined,
   portfolioRecord,
   prizeRows,
   standings,
@@ -62,7 +63,13 @@ export function planPayment(fee: number, count: number, balance: Payment): Payme
   return plan;
 }
 
-function joinContest(ctx: ServerContext, userId: number, body: z.infer<typeof joinBody>): string {
+interface Joined {
+  message: string;
+  contest: ContestRow;
+  entries: { entryId: number; portfolio: PortfolioRow }[];
+}
+
+function joinContest(ctx: ServerContext, userId: number, body: z.infer<typeof joinBody>): Joined {
   const contest = getContest(ctx, toId(body.contest_id, 'This contest does not exist.'));
   if (toBodyId(body.challenge_id, 'This contest belongs to another challenge.') !== contest.challenge_id) {
     throw badRequest('This contest belongs to another challenge.');
@@ -75,6 +82,7 @@ function joinContest(ctx: ServerContext, userId: number, body: z.infer<typeof jo
   if (new Set(portfolioIds).size !== portfolioIds.length) {
     throw badRequest('Each portfolio can join a contest only once.');
   }
+  const portfolios: PortfolioRow[] = [];
   for (const portfolioId of portfolioIds) {
     const portfolio = ctx.stmt('SELECT * FROM portfolios WHERE id = ?').get(portfolioId) as PortfolioRow | undefined;
     if (!portfolio) throw notFound('One of these portfolios does not exist.');
@@ -86,6 +94,7 @@ function joinContest(ctx: ServerContext, userId: number, body: z.infer<typeof jo
       .stmt('SELECT 1 FROM entries WHERE contest_id = ? AND portfolio_id = ?')
       .get(contest.id, portfolioId);
     if (joined) throw conflict(`Your portfolio ${portfolio.name} has already joined this contest.`);
+    portfolios.push(portfolio);
   }
   const taken = ctx.stmt('SELECT COUNT(*) AS n FROM entries WHERE contest_id = ?').get(contest.id) as { n: number };
   const spotsLeft = contest.total_spots - taken.n;
@@ -106,9 +115,10 @@ function joinContest(ctx: ServerContext, userId: number, body: z.infer<typeof jo
     `INSERT INTO entries (contest_id, portfolio_id, user_id, paid_cash, paid_winning, paid_bonus, created_on)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  portfolioIds.forEach((portfolioId, i) => {
-    insert.run(contest.id, portfolioId, userId, plan[i].cash, plan[i].winning, plan[i].bonus, now);
-  });
+  const entries = portfolios.map((portfolio, i) => ({
+    portfolio,
+    entryId: Number(insert.run(contest.id, portfolio.id, userId, plan[i].cash, plan[i].winning, plan[i].bonus, now).lastInsertRowid),
+  }));
   const total = plan.reduce(
     (sum, part) => ({ cash: sum.cash + part.cash, winning: sum.winning + part.winning, bonus: sum.bonus + part.bonus }),
     { cash: 0, winning: 0, bonus: 0 },
@@ -117,10 +127,11 @@ function joinContest(ctx: ServerContext, userId: number, body: z.infer<typeof jo
   move(ctx, userId, 'bonus', total.bonus, 'debit', 'entryFee', note);
   move(ctx, userId, 'cash', total.cash, 'debit', 'entryFee', note);
   move(ctx, userId, 'winning', total.winning, 'debit', 'entryFee', note);
-  ctx.bumpVersion(challenge.id);
-  return portfolioIds.length === 1
-    ? 'You have joined the contest.'
-    : `You have joined the contest with ${portfolioIds.length} portfolios.`;
+  const message =
+    portfolioIds.length === 1
+      ? 'You have joined the contest.'
+      : `You have joined the contest with ${portfolioIds.length} portfolios.`;
+  return { message, contest, entries };
 }
 
 function hasEntry(ctx: ServerContext, userId: number, contestId: number): boolean {
@@ -132,7 +143,9 @@ export function contestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = parseBody(joinBody, request);
     // One transaction: better-sqlite3 runs it to the end before any other request is
     // served, so concurrent joins can neither overfill a contest nor overdraw a wallet.
-    return answer(ctx.db.transaction(() => joinContest(ctx, request.userId, body))());
+    const joined = ctx.db.transaction(() => joinContest(ctx, request.userId, body))();
+    noteJoined(ctx, joined.contest, joined.entries);
+    return answer(joined.message);
   });
 
   app.get('/v1/user/challenge/:challengeId/contest', async (request) => {

@@ -119,7 +119,7 @@ export function portfolioRoutes(app: FastifyInstance, ctx: ServerContext): void 
         'UPDATE portfolios SET name = ?, stocks = ?, captain_id = ?, vice_captain_id = ?, updated_on = ? WHERE id = ?',
       )
       .run(portfolio.name, JSON.stringify(portfolio.stocks), portfolio.captain, portfolio.vice, ctx.now(), existing.id);
-    ctx.bumpVersion(existing.challenge_id);
+    ctx.bumpVersion(`challenge:${existing.challenge_id}`);
     return answer({ id: existing.id });
   });
 
