@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -86,8 +86,11 @@ function BaseField({
     onEndEditing && Platform.OS === 'web'
       ? (e: BlurEvent) => onEndEditing((e.nativeEvent as { text?: string }).text ?? value ?? '')
       : undefined;
+  // On the web the box, not the browser's ring inside it, shows which field has the keyboard.
+  const [focused, setFocused] = useState(false);
+  const focusCue = Platform.OS === 'web' && focused && boxStyle ? styles.focusedBox : null;
   return (
-    <View style={[styles.row, boxStyle, style]}>
+    <View style={[styles.row, boxStyle, focusCue, style]}>
       {label != null ? typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label : null}
       <TextInput
         ref={inputRef}
@@ -97,9 +100,15 @@ function BaseField({
         placeholderTextColor={placeholderColor}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
-        onFocus={onFocus ? () => onFocus() : undefined}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
         onEndEditing={endEditing}
-        onBlur={blurOnWeb}
+        onBlur={(e) => {
+          setFocused(false);
+          blurOnWeb?.(e);
+        }}
         maxLength={maxLength}
         editable={editable}
         selectTextOnFocus={false}
@@ -110,7 +119,7 @@ function BaseField({
         autoComplete={autoComplete}
         accessibilityLabel={placeholder}
         accessibilityState={{ disabled: !editable }}
-        style={[styles.input, textStyle, !selectable ? styles.unselectable : null, inputStyle]}
+        style={[styles.input, styles.bare, textStyle, !selectable ? styles.unselectable : null, inputStyle]}
       />
     </View>
   );
@@ -238,6 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     gap: wp(0.02),
   },
+  focusedBox: { borderColor: colors.primary },
   greyBox: { backgroundColor: colors.grey200 },
   tall: { minHeight: hp(0.07) },
   indented: { paddingLeft: wp(0.05) },
