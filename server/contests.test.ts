@@ -228,7 +228,9 @@ describe('leaderboard and scores', () => {
     expect((await board(me.client, contestId)).scores).toHaveLength(1);
     const late = await h.signIn();
     await join(late, contestId, [await savePortfolio(late, h, challengeId)], challengeId);
-    expect((await board(me.client, contestId)).scores.map((row) => row.user_id).sort()).toEqual([me.client.userId, late.userId].sort());
+    const before = (await board(me.client, contestId)).scores;
+    expect(before.map((row) => row.user_id).sort()).toEqual([me.client.userId, late.userId].sort());
+    expect(before.map((row) => [row.score, row.rank, row.winning])).toEqual([[0, 1, 0], [0, 1, 0]]);
 
     const [fin, tech] = [stockIds(h, 'FIN'), stockIds(h, 'TECH')];
     const picks = [tech[3], tech[4], fin[6]];

@@ -420,7 +420,9 @@ function rankLive(ctx: ServerContext, contest: ContestRow, challenge: ChallengeR
   }));
   scored.sort((a, b) => b.score - a.score || a.entry.entryId - b.entry.entryId);
   const ranks = assignRanks(scored);
-  const winnings = contest.status === 'CANCELLED' ? ranks.map(() => 0) : splitPrizes(ranks, prizesOf(contest));
+  // Before the start nobody has a score yet, so nobody is on course for a prize.
+  const unranked = contest.status === 'CANCELLED' || ctx.now() < challenge.start_ts;
+  const winnings = unranked ? ranks.map(() => 0) : splitPrizes(ranks, prizesOf(contest));
   return scored.map(({ entry, score }, i) => ({
     entryId: entry.entryId,
     portfolioId: entry.portfolioId,
