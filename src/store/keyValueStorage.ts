@@ -25,3 +25,29 @@ export function createMemoryStorage(entries: Record<string, string> = {}): KeyVa
     },
   };
 }
+
+/** The synchronous calls of a device store (MMKV, localStorage). */
+export interface SyncStore {
+  get(key: string): string | null | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/**
+ * Wraps a synchronous store in the promise-based shape, so that a call that throws ends as
+ * a rejection rather than a throw.
+ */
+export function fromSyncStore(store: SyncStore): KeyValueStorage {
+  const attempt = <T>(work: () => T): Promise<T> => {
+    try {
+      return Promise.resolve(work());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  return {
+    getItem: (key) => attempt(() => store.get(key) ?? null),
+    setItem: (key, value) => attempt(() => store.set(key, value)),
+    removeItem: (key) => attempt(() => store.remove(key)),
+  };
+}

@@ -6,25 +6,16 @@
  */
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { KeyValueStorage } from './keyValueStorage';
+import { fromSyncStore } from './keyValueStorage';
 
 let mmkv: MMKV | undefined;
 // Opened on first use, so that loading the module never touches the native side.
 const db = (): MMKV => (mmkv ??= createMMKV({ id: 'tickora-store' }));
 
-const attempt = <T>(work: () => T): Promise<T> => {
-  try {
-    return Promise.resolve(work());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-};
-
-export const storage = {
-  getItem: (key: string) => attempt(() => db().getString(key) ?? null),
-  setItem: (key: string, value: string) => attempt(() => db().set(key, value)),
-  removeItem: (key: string) =>
-    attempt(() => {
-      db().remove(key);
-    }),
-} satisfies KeyValueStorage;
+export const storage = fromSyncStore({
+  get: (key) => db().getString(key),
+  set: (key, value) => db().set(key, value),
+  remove: (key) => {
+    db().remove(key);
+  },
+});
