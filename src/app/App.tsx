@@ -19,6 +19,7 @@ import { persistor as appPersistor, store as appStore } from '@/store';
 import { RootNavigator } from './RootNavigator';
 import { Settings } from './settings';
 import { UpdatingScreen } from './UpdatingScreen';
+import { useFlushOnBackground } from './useFlushOnBackground';
 import { useForegroundUpdates } from './useForegroundUpdates';
 import { platformBranch, versionCheckSaysUpdate } from './versionCheck';
 
@@ -73,6 +74,7 @@ export function AppRoot({
     if (branch === 'android') void selfUpdate.downloadAndInstall(Settings.updatePackageUrl);
   });
   useForegroundUpdates(updates);
+  useFlushOnBackground(persistor);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
