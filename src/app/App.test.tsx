@@ -19,16 +19,8 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The sign-in screens are someone else's; the root only needs a page per route.
-jest.mock('@/screens/signin', () => {
-  const { createPlaceholder } = jest.requireActual('@/app/Placeholder');
-  return Object.fromEntries(
-    ['Startnow', 'RegisterScreen', 'VerifyScreen', 'CompleteProfile', 'OnBoarding'].map((name) => [
-      name,
-      createPlaceholder(name),
-    ]),
-  );
-});
+// The root only needs a page per route, not the real sign-in screens.
+jest.mock('@/screens/signin', () => require('../../test/signinPlaceholders'));
 
 const UPDATING = 'Hang on for a few seconds!';
 

@@ -10,15 +10,7 @@ import { createFakeTransport, ok, type Routes } from '../../test/fakeTransport';
 import { navigationRef, RootNavigator } from './RootNavigator';
 import { ROUTE_NAMES } from './routes';
 
-jest.mock('@/screens/signin', () => {
-  const { createPlaceholder } = jest.requireActual('@/app/Placeholder');
-  return Object.fromEntries(
-    ['Startnow', 'RegisterScreen', 'VerifyScreen', 'CompleteProfile', 'OnBoarding'].map((name) => [
-      name,
-      createPlaceholder(name),
-    ]),
-  );
-});
+jest.mock('@/screens/signin', () => require('../../test/signinPlaceholders'));
 
 const PUSH_ROUTE = 'POST /v1/push_notification/token';
 
