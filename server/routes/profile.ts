@@ -1,15 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { UserProfile } from '../../src/backend/records';
+import { EMAIL_PATTERN, type UserProfile } from '../../src/backend/records';
 import type { ServerContext } from '../context';
 import { answer, badRequest, conflict, notFound } from '../errors';
 import { REFERRAL, balanceRecord, move } from '../wallet';
 import { kycStatusOf } from './kyc';
 import { parseBody } from './util';
-
-/** The same e-mail rule as the app's profile form. */
-const EMAIL = /^[A-Za-z0-9_.-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
 const profileBody = z.object(
   {
@@ -22,7 +19,7 @@ const profileBody = z.object(
       .string({ error: 'Enter a valid e-mail address.' })
       .trim()
       .max(254, 'Enter a valid e-mail address.')
-      .regex(EMAIL, 'Enter a valid e-mail address.'),
+      .regex(EMAIL_PATTERN, 'Enter a valid e-mail address.'),
     // Applied through `referral_code/add`, which the app calls right after this.
     referral_code: z.string({ error: 'The referral code must be text.' }).max(32, 'This referral code does not exist.').nullish(),
   },

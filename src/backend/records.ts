@@ -248,6 +248,14 @@ export interface KycRequest {
   address_proof: string;
 }
 
+/**
+ * The e-mail addresses a profile takes, checked by the app's form and by the backend alike:
+ * a local part of ASCII letters, digits, "_", "." and "-"; one "@"; one or more domain
+ * labels of letters, digits and "-", each followed by a dot; and a last part of at least two
+ * letters or digits. Nothing else is allowed (no "+", no blanks), and the whole text must match.
+ */
+export const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
+
 /** The three document uploads: form field name and the file name sent. */
 export const KYC_DOCUMENTS = [
   { field: 'identity_proof', fileName: 'PAN.jpeg' },
