@@ -1,0 +1,51 @@
+import type { Contest } from '@/backend/records';
+
+import { leaderboardOrder, sortContests, tapContestSort } from './contestSort';
+
+const contest = (id: string, total_winnings: number, entry_fees: number): Contest => ({
+  id,
+  total_winnings,
+  entry_fees,
+  first_winner: 0,
+  win_chance: '50%',
+  total_spots: 10,
+  current_spots: 0,
+});
+const list = [contest('a', 500, 10), contest('b', 2000, 5), contest('c', 1000, 50)];
+const ids = (contests: Contest[]) => contests.map((c) => c.id).join('');
+
+describe('contest list sort controls', () => {
+  it('flips on every tap: highest first, lowest first, highest first', () => {
+    let state = { on: false, contests: list };
+    const orders: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      state = tapContestSort(state.contests, 'total_winnings', state.on);
+      orders.push(`${state.on}:${ids(state.contests)}`);
+    }
+    expect(orders).toEqual(['true:bca', 'false:acb', 'true:bca']);
+  });
+
+  it('sorts by the tapped key alone and leaves the given list untouched', () => {
+    expect(ids(tapContestSort(list, 'entry_fees', false).contests)).toBe('cab');
+    expect(ids(sortContests(list, 'entry_fees', false))).toBe('bac');
+    expect(ids(list)).toBe('abc');
+  });
+
+  it('keeps equal amounts in their order and puts a missing amount at 0', () => {
+    const odd = [contest('x', 10, 1), contest('y', 10, 1), { ...contest('z', 0, 1), total_winnings: undefined as unknown as number }];
+    expect(ids(sortContests(odd, 'total_winnings', true))).toBe('xyz');
+  });
+});
+
+describe('leaderboardOrder', () => {
+  it('puts own rows first by rank, then the others by rank', () => {
+    const rows = [
+      { user_id: 'other', rank: 1 },
+      { user_id: 'me', rank: 5 },
+      { user_id: 'other2', rank: 2 },
+      { user_id: 'me', rank: 3 },
+    ];
+    expect(leaderboardOrder(rows, 'me').map((r) => r.rank)).toEqual([3, 5, 1, 2]);
+    expect(leaderboardOrder(rows, undefined).map((r) => r.rank)).toEqual([1, 2, 3, 5]);
+  });
+});
