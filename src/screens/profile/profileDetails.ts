@@ -1,0 +1,40 @@
+// What the profile screen derives from the stored profile, and where its link rows lead.
+import { toMillis } from '@/components/countdown';
+
+/** The first character of each word of the name, words being separated by blanks. */
+export function initials(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name
+    .split(' ')
+    .filter((word) => word !== '')
+    .map((word) => Array.from(word)[0])
+    .join('');
+}
+
+/** The birth date in local time as day (two digits), month (no leading zero) and year: 05-3-1990. */
+export function birthDateLine(dateOfBirth: unknown): string {
+  const ms = toMillis(dateOfBirth);
+  if (Number.isNaN(ms)) return '';
+  const date = new Date(ms);
+  return `${String(date.getDate()).padStart(2, '0')}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+/** Whether the profile has a picture: any value but none, empty or false. */
+export function hasPicture(image: unknown): boolean {
+  return image !== undefined && image !== null && image !== '' && image !== false;
+}
+
+export type ProfileLink =
+  | { label: string; kind: 'route' }
+  | { label: string; kind: 'url'; url: string };
+
+/** The five link rows, top to bottom. */
+export function profileLinks(siteUrl: string, supportEmail: string): ProfileLink[] {
+  return [
+    { label: 'My Wallet', kind: 'route' },
+    { label: 'Terms & Condition', kind: 'url', url: `${siteUrl}/terms` },
+    { label: 'Privacy Policy', kind: 'url', url: `${siteUrl}/privacyPolicy` },
+    { label: 'About Us', kind: 'url', url: `${siteUrl}/aboutUs` },
+    { label: 'Support', kind: 'url', url: `mailto:${supportEmail}` },
+  ];
+}
