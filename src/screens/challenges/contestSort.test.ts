@@ -1,6 +1,6 @@
 import type { Contest } from '@/backend/records';
 
-import { leaderboardOrder, sortContests, tapContestSort } from './contestSort';
+import { sortContests, tapContestSort } from './contestSort';
 
 const contest = (id: string, total_winnings: number, entry_fees: number): Contest => ({
   id,
@@ -34,18 +34,5 @@ describe('contest list sort controls', () => {
   it('keeps equal amounts in their order and puts a missing amount at 0', () => {
     const odd = [contest('x', 10, 1), contest('y', 10, 1), { ...contest('z', 0, 1), total_winnings: undefined as unknown as number }];
     expect(ids(sortContests(odd, 'total_winnings', true))).toBe('xyz');
-  });
-});
-
-describe('leaderboardOrder', () => {
-  it('puts own rows first by rank, then the others by rank', () => {
-    const rows = [
-      { user_id: 'other', rank: 1 },
-      { user_id: 'me', rank: 5 },
-      { user_id: 'other2', rank: 2 },
-      { user_id: 'me', rank: 3 },
-    ];
-    expect(leaderboardOrder(rows, 'me').map((r) => r.rank)).toEqual([3, 5, 1, 2]);
-    expect(leaderboardOrder(rows, undefined).map((r) => r.rank)).toEqual([1, 2, 3, 5]);
   });
 });

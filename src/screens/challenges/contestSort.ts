@@ -1,5 +1,5 @@
 /** Orders of the contest lists. Each returns a new list; the stored one is left alone. */
-import type { Contest, LeaderboardRow, Id } from '@/backend/records';
+import type { Contest } from '@/backend/records';
 
 export type SortKey = 'total_winnings' | 'entry_fees';
 
@@ -22,19 +22,4 @@ export function tapContestSort<C extends Contest>(
 ): { on: boolean; contests: C[] } {
   const on = !wasOn;
   return { on, contests: sortContests(contests, key, on) };
-}
-
-/**
- * The leaderboard as the player sees it first: the player's own rows by rank, then
- * everybody else's by rank.
- */
-export function leaderboardOrder<R extends Pick<LeaderboardRow, 'user_id' | 'rank'>>(
-  rows: readonly R[],
-  playerId: Id | undefined,
-): R[] {
-  const own: R[] = [];
-  const others: R[] = [];
-  for (const row of rows) (playerId !== undefined && row.user_id === playerId ? own : others).push(row);
-  const byRank = (a: R, b: R) => amount(a.rank) - amount(b.rank);
-  return [...own.sort(byRank), ...others.sort(byRank)];
 }
