@@ -235,13 +235,14 @@ export interface BankAccountRequest {
   ifsc_code: string;
 }
 export interface KycRequest {
-  legal_name: string;
+  /** The typed texts, or null for a field the player never edited. */
+  legal_name: string | null;
   /** ISO 8601 instant in UTC. */
   date_of_birth: string;
   /** The chosen state's code, or null. */
   residence: string | null;
-  pan_number: string;
-  aadhar_number: string;
+  pan_number: string | null;
+  aadhar_number: string | null;
   /** Always "Aadhar.jpeg". */
   identity_proof: string;
   /** Always "Pan.pdf". */
