@@ -1,0 +1,68 @@
+import { storedProfile } from './storedProfile';
+
+/** What a wallet button's colour says; the screen maps each tone to a colour. */
+export type ButtonTone = 'khaki' | 'darkIndigo' | 'red' | 'green' | 'grey';
+/** Material Icons glyph drawn after a button's label. */
+export type ButtonGlyph = 'timer' | 'verified' | 'dangerous';
+
+export interface WalletButton {
+  label: string;
+  glyph: ButtonGlyph | null;
+  tone: ButtonTone;
+  enabled: boolean;
+}
+
+export interface WalletButtons {
+  kyc: WalletButton;
+  bankDetails: WalletButton;
+  withdraw: WalletButton;
+}
+
+/**
+ * Bank details are present when the profile's account number or UPI address is anything
+ * but the empty text (a profile without them counts as having them, as the backend only
+ * leaves them out for old accounts). While no profile has arrived nothing is known yet:
+ * see `walletButtons`.
+ */
+export function hasBankDetails(profileValue: unknown): boolean {
+  const profile = storedProfile(profileValue);
+  if (!profile) return false;
+  const details = profile.details;
+  return details?.account_number !== '' || details?.upi !== '';
+}
+
+function kycButton(status: unknown): WalletButton {
+  switch (status) {
+    case 'PENDING':
+      return { label: 'KYC Pending', glyph: 'timer', tone: 'khaki', enabled: false };
+    case 'APPROVED':
+      return { label: 'KYC verified', glyph: 'verified', tone: 'darkIndigo', enabled: false };
+    case 'REJECTED':
+      return { label: 'Rejected', glyph: 'dangerous', tone: 'red', enabled: true };
+    default:
+      return { label: 'Verify KYC', glyph: null, tone: 'green', enabled: true };
+  }
+}
+
+/**
+ * The wallet's three action buttons: KYC unlocks the bank account, which unlocks
+ * withdrawal. `kycStatus` is `setUserKyccReducer` / `data1`; any value other than the
+ * three known texts means that no KYC was submitted.
+ */
+export function walletButtons(kycStatus: unknown, profileValue: unknown): WalletButtons {
+  const approved = kycStatus === 'APPROVED';
+  const bank = hasBankDetails(profileValue);
+  // Before the first profile answer it is not known whether an account is registered:
+  // both bank buttons stay grey and disabled until the profile arrives.
+  const known = storedProfile(profileValue) !== null;
+  return {
+    kyc: kycButton(kycStatus),
+    bankDetails: {
+      label: 'Bank Details',
+      glyph: bank ? 'verified' : null,
+      tone: !approved || !known ? 'grey' : bank ? 'darkIndigo' : 'green',
+      enabled: approved && known && !bank,
+    },
+    withdraw: { label: 'Withdraw', glyph: null, tone: bank ? 'green' : 'grey', enabled: bank },
+  };
+}
