@@ -13,6 +13,7 @@ import { runDueWork } from './game';
 import { ANALYTICS_PREFIX, analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { contestRoutes } from './routes/contests';
+import { devControlRoutes } from './routes/devControls';
 import { devGatewayRoutes } from './routes/devGateway';
 import { MAX_DOCUMENT_BYTES, kycRoutes } from './routes/kyc';
 import { marketRoutes } from './routes/market';
@@ -141,7 +142,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   walletRoutes(app, ctx);
   kycRoutes(app, ctx);
   analyticsRoutes(app, ctx);
-  if (options.devGateway !== false) devGatewayRoutes(app, ctx);
+  if (ctx.mode === 'development') {
+    devGatewayRoutes(app, ctx);
+    devControlRoutes(app, ctx);
+  }
 
   const webRoot = options.webRoot;
   const hasWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));

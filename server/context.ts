@@ -63,19 +63,29 @@ export interface ServerOptions {
   seed?: boolean;
   /** How often simulated prices move. */
   tickMs?: number;
-  /** Leaderboard rows sent from the top (the player's own rows are always added). */
+  /**
+   * Leaderboard rows sent from the top (the player's own rows are always added);
+   * `Infinity` sends every row.
+   */
   leaderboardLimit?: number;
   limits?: Partial<Limits>;
-  /** Serve the development payment gateway (default true). */
-  devGateway?: boolean;
+  /**
+   * 'development' (the default) serves the development-only endpoints: the payment
+   * gateway stand-in, its checkout script, the analytics event log and the game controls.
+   * 'production' answers 404 for all of them.
+   */
+  mode?: ServerMode;
   /** Trust X-Forwarded-* headers from a proxy in front (for the Secure cookie flag and addresses). */
   trustProxy?: boolean;
   /** Key for hashing one-time passwords; a random one per process when unset. */
   secret?: string;
 }
 
+export type ServerMode = 'development' | 'production';
+
 export interface ServerContext {
   db: DB;
+  mode: ServerMode;
   now: () => number;
   log: (line: string) => void;
   limits: Limits;
@@ -111,6 +121,7 @@ export function createContext(db: DB, options: ServerOptions): ServerContext {
   }
   return {
     db,
+    mode: options.mode ?? 'development',
     now: options.now ?? Date.now,
     log,
     limits: { ...DEFAULT_LIMITS, ...options.limits },

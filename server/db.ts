@@ -194,6 +194,10 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX withdrawals_by_user ON withdrawals (user_id, created_on);
   `,
+  // The gateway's payment id of a paid order, reported back to the checkout.
+  `
+  ALTER TABLE payment_orders ADD COLUMN gateway_payment_id TEXT;
+  `,
 ];
 
 /** Opens (and creates when missing) the database and brings its schema up to date. */

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import type { ServerMode } from './context';
 import { runDueWork } from './game';
 import { topUpChallenges } from './seed';
 
@@ -12,6 +13,8 @@ export interface EnvSettings {
   devOtp: string | undefined;
   versionLabel: string;
   kycAutoApproveMs: number | undefined;
+  mode: ServerMode;
+  leaderboardAllRows: boolean;
 }
 
 export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
@@ -34,6 +37,10 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
     devOtp,
     versionLabel: env.VERSION_LABEL || 'v1',
     kycAutoApproveMs,
+    // Development unless NODE_ENV says production: the development-only endpoints exist
+    // only then.
+    mode: env.NODE_ENV === 'production' ? 'production' : 'development',
+    leaderboardAllRows: env.LEADERBOARD_ALL_ROWS === '1',
   };
 }
 
@@ -46,6 +53,8 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
     devOtp: settings.devOtp,
     versionLabel: settings.versionLabel,
     kycAutoApproveMs: settings.kycAutoApproveMs,
+    mode: settings.mode,
+    leaderboardLimit: settings.leaderboardAllRows ? Number.POSITIVE_INFINITY : undefined,
     webRoot: extra.webRoot,
     logRequests: process.env.LOG_REQUESTS === '1',
     secret: process.env.SERVER_SECRET || undefined,
@@ -73,7 +82,7 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  ctx.log(`Tickora reference backend listening on ${address} (data in ${settings.dataDir})`);
+  ctx.log(`Tickora reference backend listening on ${address} (data in ${settings.dataDir}, ${settings.mode} mode)`);
   ctx.log(
     settings.devOtp
       ? `Sign in with any 10-digit mobile number and the code ${settings.devOtp} (DEV_OTP).`

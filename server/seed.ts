@@ -430,7 +430,7 @@ function addDemoChallenge(
   demo: DemoChallenge,
   start: number,
   random: () => number,
-): void {
+): number {
   const challengeId = insertChallenge(ctx, {
     name: demo.name,
     start,
@@ -454,6 +454,7 @@ function addDemoChallenge(
       insertBotEntry(ctx, bot.id, bot.name, challengeId, [contestId], random, number, createdOn);
     }
   }
+  return challengeId;
 }
 
 /**
@@ -498,4 +499,21 @@ export function topUpChallenges(ctx: ServerContext): number {
     fresh.forEach((demo, i) => addDemoChallenge(ctx, buckets, bots, demo, now + (i === 0 ? 2 * HOUR : DAY), random));
   })();
   return fresh.length;
+}
+
+/**
+ * One fresh upcoming challenge like the first demonstration one, with its contests and
+ * their bot entries, starting `startIn` milliseconds from now. Answers its id.
+ */
+export function addFreshChallenge(ctx: ServerContext, startIn: number): number {
+  const buckets = seedMarket(ctx);
+  const bots = ctx.stmt('SELECT id, name FROM users WHERE is_bot = 1 ORDER BY id').all() as {
+    id: number;
+    name: string;
+  }[];
+  const template = demoChallenges()[0];
+  const random = seededRandom(ctx.now() >>> 0);
+  // Without bots (a database seeded without them) the contests start empty.
+  const demo = bots.length > 0 ? template : { ...template, contests: template.contests.map(([name]): [string, number] => [name, 0]) };
+  return ctx.db.transaction(() => addDemoChallenge(ctx, buckets, bots, demo, ctx.now() + startIn, random))();
 }

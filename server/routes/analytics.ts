@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
  * Development stand-in for the analytics service's ingestion API. The app's analytics
  * client (JavaScript mode) posts `data=<JSON batch>` form bodies to `<server>/track/`,
  * `/engage/` and `/groups/`; each event is logged with its own properties and kept in a
- * short in-memory list, readable at GET /mixpanel/events.
+ * short in-memory list, readable at GET /mixpanel/events in development mode.
  */
 
 export const ANALYTICS_PREFIX = '/mixpanel';
@@ -65,7 +65,8 @@ export function analyticsRoutes(app: FastifyInstance, ctx: ServerContext): void 
       scope.post(`${ANALYTICS_PREFIX}/${kind}/`, handler);
     }
 
-    scope.get(`${ANALYTICS_PREFIX}/events`, async () => events);
+    // The event log holds players' mobile numbers: a development tool only.
+    if (ctx.mode === 'development') scope.get(`${ANALYTICS_PREFIX}/events`, async () => events);
     scope.get(`${ANALYTICS_PREFIX}/flags`, async () => ({ flags: {} }));
   });
 }

@@ -1,9 +1,12 @@
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { answer, conflict, notFound } from '../errors';
 import { formatRupees, toRupees } from '../money';
 import { creditPaidOrder } from '../wallet';
+import { CHECKOUT_SCRIPT } from './devCheckoutScript';
 import { MERCHANT_NAME, type OrderRow } from './wallet';
 
 /**
@@ -20,8 +23,29 @@ function findOrder(ctx: ServerContext, gatewayOrderId: string): OrderRow {
   return order;
 }
 
-function gatewayRecord(order: OrderRow) {
-  return { gateway_order_id: order.gateway_order_id, amount: toRupees(order.amount), currency: 'INR', status: order.status };
+/**
+ * The gateway's signature of a payment: HMAC-SHA256 of "order_id|payment_id" under the
+ * merchant's key secret (here one derived from the server's secret).
+ */
+export function paymentSignature(ctx: ServerContext, gatewayOrderId: string, paymentId: string): string {
+  const keySecret = crypto.createHmac('sha256', ctx.secret).update('dev-gateway key secret').digest();
+  return crypto.createHmac('sha256', keySecret).update(`${gatewayOrderId}|${paymentId}`).digest('hex');
+}
+
+function gatewayRecord(ctx: ServerContext, order: OrderRow) {
+  const record: Record<string, unknown> = {
+    gateway_order_id: order.gateway_order_id,
+    amount: toRupees(order.amount),
+    currency: 'INR',
+    status: order.status,
+  };
+  if (order.status === 'PAID' && order.gateway_payment_id) {
+    // What the gateway's checkout hands to its success handler.
+    record.razorpay_payment_id = order.gateway_payment_id;
+    record.razorpay_order_id = order.gateway_order_id;
+    record.razorpay_signature = paymentSignature(ctx, order.gateway_order_id, order.gateway_payment_id);
+  }
+  return record;
 }
 
 const escapeHtml = (text: string): string =>
@@ -43,7 +67,7 @@ button{font-size:16px;padding:12px;border-radius:8px;border:0;width:100%;margin-
 <p>Order ${id}</p><div class="amount">${escapeHtml(formatRupees(order.amount))}</div>
 <button id="pay">Pay</button><button id="cancel">Cancel</button><div id="result" role="status"></div>
 </main><script>
-const id = ${JSON.stringify(order.gateway_order_id)};
+const id = ${JSON.stringify(order.gateway_order_id).replace(/</g, '\\u003c')};
 async function act(action) {
   const answer = await fetch('/dev-gateway/orders/' + encodeURIComponent(id) + '/' + action, { method: 'POST' });
   const body = await answer.json().catch(() => ({}));
@@ -58,30 +82,43 @@ document.getElementById('cancel').onclick = () => act('cancel');
 }
 
 export function devGatewayRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const orderIdOf = (request: { params: unknown }) => (request.params as { gatewayOrderId: string }).gatewayOrderId;
+
+  // The web checkout script: a global `Razorpay` constructor with the gateway's contract.
+  app.get('/dev-gateway/checkout.js', async (_request, reply) =>
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(CHECKOUT_SCRIPT),
+  );
+
   app.get('/dev-gateway/checkout/:gatewayOrderId', async (request, reply) => {
-    const order = findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId);
+    const order = findOrder(ctx, orderIdOf(request));
     return reply.type('text/html; charset=utf-8').send(checkoutPage(order));
   });
 
-  app.get('/dev-gateway/orders/:gatewayOrderId', async (request) =>
-    answer(gatewayRecord(findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId))),
-  );
+  app.get('/dev-gateway/orders/:gatewayOrderId', async (request) => answer(gatewayRecord(ctx, findOrder(ctx, orderIdOf(request)))));
 
   app.post('/dev-gateway/orders/:gatewayOrderId/pay', async (request) => {
-    const order = findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId);
+    const order = findOrder(ctx, orderIdOf(request));
     if (order.status === 'CANCELLED') throw conflict('This order was cancelled.');
-    if (order.status === 'CREATED') {
-      ctx.stmt("UPDATE payment_orders SET status = 'PAID', paid_on = ? WHERE id = ? AND status = 'CREATED'").run(ctx.now(), order.id);
-      ctx.log(`[gateway] order ${order.gateway_order_id} paid: ${formatRupees(order.amount)}`);
-    }
-    creditPaidOrder(ctx, order.id);
-    return answer(gatewayRecord(findOrder(ctx, order.gateway_order_id)));
+    // Marking the order paid and crediting it is one transaction: a crash can leave
+    // neither half without the other.
+    ctx.db.transaction(() => {
+      const paymentId = `pay_dev_${crypto.randomBytes(10).toString('hex')}`;
+      const marked = ctx
+        .stmt("UPDATE payment_orders SET status = 'PAID', paid_on = ?, gateway_payment_id = ? WHERE id = ? AND status = 'CREATED'")
+        .run(ctx.now(), paymentId, order.id);
+      if (marked.changes === 1) ctx.log(`[gateway] order ${order.gateway_order_id} paid: ${formatRupees(order.amount)}`);
+      creditPaidOrder(ctx, order.id);
+    })();
+    return answer(gatewayRecord(ctx, findOrder(ctx, order.gateway_order_id)));
   });
 
   app.post('/dev-gateway/orders/:gatewayOrderId/cancel', async (request) => {
-    const order = findOrder(ctx, (request.params as { gatewayOrderId: string }).gatewayOrderId);
+    const order = findOrder(ctx, orderIdOf(request));
     if (order.status === 'PAID') throw conflict('This order has already been paid.');
     ctx.stmt("UPDATE payment_orders SET status = 'CANCELLED' WHERE id = ? AND status = 'CREATED'").run(order.id);
-    return answer(gatewayRecord(findOrder(ctx, order.gateway_order_id)));
+    return answer(gatewayRecord(ctx, findOrder(ctx, order.gateway_order_id)));
   });
 }

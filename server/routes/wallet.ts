@@ -67,6 +67,7 @@ export interface OrderRow {
   credited: number;
   created_on: number;
   paid_on: number | null;
+  gateway_payment_id: string | null;
 }
 
 export function orderRecord(ctx: ServerContext, order: OrderRow): PaymentOrder {
