@@ -1,0 +1,206 @@
+import { api, setTransport } from '@/backend/api';
+import type { Bucket, Challenge, Contest, Portfolio } from '@/backend/records';
+import { createAppStore, createMemoryStorage } from '@/store';
+import { setContestData, setcreateteam, setMyTeamsData, team1Detail, team2Detail } from '@/store/actions';
+import { createFakeTransport, deferred, failed, ok, other, type Routes } from '../../../test/fakeTransport';
+
+import type { FlowDeps } from './flowDeps';
+import { openChallengeFull, openChallengeShort } from './openChallenge';
+
+const challenge: Challenge = {
+  id: 'c 7',
+  start_timestamp: '2030-01-01T09:15:00Z',
+  end_timestamp: '2030-01-01T15:30:00Z',
+  total_pool: 5000,
+  teams: [
+    { id: 11, code: 'IT', name: 'Tech', logo: '' },
+    { id: 12, code: 'BANK', name: 'Banks', logo: '' },
+  ],
+};
+
+const contest = (id: string, current_spots: number, total_spots: number): Contest => ({
+  id,
+  current_spots,
+  total_spots,
+  total_winnings: 100,
+  first_winner: 50,
+  win_chance: '50%',
+  entry_fees: 10,
+});
+const roomy = contest('room', 1, 10);
+const full5 = contest('full5', 5, 5);
+const roomy2 = contest('room2', 0, 3);
+const full2 = contest('full2', 2, 2);
+
+const portfolio = { id: 'p1', name: 'T1', players: [], team_a_code: 'IT', team_b_code: 'BANK' } as unknown as Portfolio;
+const bucket = (id: number, code: string): Bucket => ({ id, code, players: [{ id: `${code}-s`, symbol: code, last_traded_price: 1, percent_change: 0 }] });
+
+const CONTESTS = 'GET /v1/challenge/c%207/contests';
+const ENTRIES = 'GET /v1/user/challenge/c%207/contest';
+const PORTFOLIOS = 'GET /v1/user/challenge/c%207/teams';
+const CATALOGUE = 'GET /v1/player';
+const BUCKET1 = 'GET /v1/team/11';
+const BUCKET2 = 'GET /v1/team/12';
+
+const allOk: Routes = {
+  [CONTESTS]: ok([roomy, full5, roomy2, full2]),
+  [ENTRIES]: ok([roomy]),
+  [PORTFOLIOS]: ok([portfolio]),
+  [CATALOGUE]: ok([{ id: 's1', symbol: 'S1', last_traded_price: 1, percent_change: 0 }]),
+  [BUCKET1]: ok(bucket(11, 'IT')),
+  [BUCKET2]: ok(bucket(12, 'BANK')),
+};
+
+/** A real store, a fake transport and one ordered log of what the screen would see. */
+function setUp(routes: Routes) {
+  const transport = createFakeTransport(routes);
+  setTransport(transport);
+  const { store } = createAppStore({ storage: createMemoryStorage() });
+  const log: unknown[] = [];
+  const deps: FlowDeps = {
+    api,
+    dispatch: store.dispatch,
+    getState: store.getState,
+    navigate: (name, params) => log.push({ navigate: name, params }),
+    notify: { success: (text) => log.push({ success: text }), error: (text) => log.push({ error: text }) },
+    track: () => undefined,
+    showAlert: (title) => log.push({ alert: title }),
+  };
+  const screen = { setBusy: (busy: boolean) => log.push({ busy }) };
+  return { transport, store, log, deps, screen };
+}
+
+const ids = (list: { id: unknown }[] | null) => list?.map((x) => x.id);
+
+describe('openChallengeFull', () => {
+  it('makes its six calls in order, stores contests in contest order and opens Contest after the portfolios', async () => {
+    const { transport, store, log, deps, screen } = setUp(allOk);
+    await openChallengeFull(deps, { challenge, entryClosed: false }, screen);
+
+    expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS, CATALOGUE, BUCKET1, BUCKET2]);
+    expect(log).toEqual([{ busy: true }, { navigate: 'Contest', params: { disabled: false } }, { busy: false }]);
+    const state = store.getState();
+    expect(ids(state.contestReducer.contestData)).toEqual(['room', 'room2', 'full2', 'full5']);
+    expect(ids(state.contestReducer.myContestData)).toEqual(['room']);
+    expect(ids(state.contestReducer.myTeamsData)).toEqual(['p1']);
+    expect(ids(state.createteamReducer.team ?? [])).toEqual(['s1']);
+    expect(ids(state.setteamplayersReducer.data ?? [])).toEqual(['IT-s']);
+    expect(ids(state.setplayerReducer.team1)).toEqual(['IT-s']);
+    expect(state.setplayerReducer.team1detail).toMatchObject({ code: 'IT' });
+    expect(ids(state.setteamplayersReducer2.data ?? [])).toEqual(['BANK-s']);
+    expect(ids(state.setplayerReducer.team2)).toEqual(['BANK-s']);
+    expect(state.setplayerReducer.team2detail).toMatchObject({ code: 'BANK' });
+  });
+
+  it('starts each step only after the previous one has answered', async () => {
+    const contests = deferred();
+    const { transport, deps, screen } = setUp({ ...allOk, [CONTESTS]: contests.promise });
+    const run = openChallengeFull(deps, { challenge, entryClosed: false }, screen);
+    await Promise.resolve();
+    expect(transport.routesCalled()).toEqual([CONTESTS]);
+    contests.resolve(ok([]));
+    await run;
+    expect(transport.routesCalled()).toHaveLength(6);
+  });
+
+  it('goes on after a failed step, and a failed contests step leaves no earlier contests stored', async () => {
+    const { transport, store, log, deps, screen } = setUp({ ...allOk, [CONTESTS]: failed('Contests are down') });
+    store.dispatch(setContestData([contest('other-challenge', 0, 5)]));
+    await openChallengeFull(deps, { challenge, entryClosed: true }, screen);
+
+    expect(transport.routesCalled()).toHaveLength(6);
+    expect(store.getState().contestReducer.contestData).toEqual([]);
+    expect(log).toEqual([
+      { busy: true },
+      { busy: false },
+      { error: 'Contests are down' },
+      { navigate: 'Contest', params: { disabled: true } },
+      { busy: false },
+    ]);
+  });
+
+  it('stays on the home when the portfolios step does not succeed', async () => {
+    const { store, log, deps, screen } = setUp({ ...allOk, [PORTFOLIOS]: other(204) });
+    store.dispatch(setMyTeamsData([{ ...portfolio, id: 'other-challenge' }]));
+    await openChallengeFull(deps, { challenge, entryClosed: false }, screen);
+
+    expect(log).toEqual([{ busy: true }, { alert: "Doesn't Work" }, { busy: false }]);
+    expect(store.getState().contestReducer.myTeamsData).toEqual([]);
+  });
+
+  it('shows the reason of a failed bucket step after Contest has opened', async () => {
+    const { log, deps, screen } = setUp({ ...allOk, [BUCKET2]: failed('No bucket') });
+    await openChallengeFull(deps, { challenge, entryClosed: false }, screen);
+    expect(log.slice(-2)).toEqual([{ busy: false }, { error: 'No bucket' }]);
+  });
+});
+
+describe('openChallengeShort', () => {
+  /** The store already holds this challenge's catalogue and buckets. */
+  function withBuckets(store: ReturnType<typeof setUp>['store']) {
+    store.dispatch(setcreateteam([]));
+    store.dispatch(team1Detail(bucket(11, 'IT')));
+    store.dispatch(team2Detail(bucket(12, 'BANK')));
+  }
+
+  it.each([
+    ['contest', ['room', 'room2', 'full2', 'full5']],
+    ['received', ['room', 'full5', 'room2', 'full2']],
+  ] as const)('opens Contest after the entries, contests in %s order', async (order, expected) => {
+    const { transport, store, log, deps, screen } = setUp(allOk);
+    withBuckets(store);
+    await openChallengeShort(deps, { challenge, entryClosed: true }, screen, order);
+
+    expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS]);
+    expect(log).toEqual([{ busy: true }, { navigate: 'Contest', params: { disabled: true } }, { busy: false }]);
+    expect(ids(store.getState().contestReducer.contestData)).toEqual(expected);
+    expect(ids(store.getState().contestReducer.myTeamsData)).toEqual(['p1']);
+  });
+
+  it("loads this challenge's catalogue and buckets when the stored ones are another's", async () => {
+    const { transport, store, deps, screen } = setUp(allOk);
+    store.dispatch(setcreateteam([]));
+    store.dispatch(team1Detail(bucket(21, 'AUTO')));
+    store.dispatch(team2Detail(bucket(12, 'BANK')));
+    await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'contest');
+
+    expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS, CATALOGUE, BUCKET1, BUCKET2]);
+    expect(store.getState().setplayerReducer.team1detail).toMatchObject({ id: 11 });
+  });
+
+  it('loads them too when nothing has been loaded yet', async () => {
+    const { transport, deps, screen } = setUp(allOk);
+    await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'received');
+    expect(transport.routesCalled()).toHaveLength(6);
+  });
+
+  it('stays on the screen when the entries step fails, and still asks for the portfolios', async () => {
+    const { transport, store, log, deps, screen } = setUp({ ...allOk, [ENTRIES]: failed('Try again') });
+    withBuckets(store);
+    await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'received');
+
+    expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS]);
+    expect(log).toEqual([{ busy: true }, { busy: false }, { error: 'Try again' }, { busy: false }]);
+    expect(store.getState().contestReducer.myContestData).toEqual([]);
+  });
+
+  it('raises the alert for another success status of the contests step and still opens Contest', async () => {
+    const { store, log, deps, screen } = setUp({ ...allOk, [CONTESTS]: other(202) });
+    withBuckets(store);
+    await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'contest');
+    expect(log).toEqual([
+      { busy: true },
+      { alert: "Doesn't Work" },
+      { navigate: 'Contest', params: { disabled: false } },
+      { busy: false },
+    ]);
+    expect(store.getState().contestReducer.contestData).toEqual([]);
+  });
+
+  it('stores null portfolios as null', async () => {
+    const { store, deps, screen } = setUp({ ...allOk, [PORTFOLIOS]: ok(null) });
+    withBuckets(store);
+    await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'contest');
+    expect(store.getState().contestReducer.myTeamsData).toBeNull();
+  });
+});
