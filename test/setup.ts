@@ -45,3 +45,5 @@ afterEach(() => {
 });
 import './doubles/push';
 jest.mock('react-native-mmkv', () => require('./doubles/mmkv'));
+import './doubles/photoPicker';
+import './doubles/datePicker';
