@@ -20,6 +20,11 @@ describe('leaderboard order', () => {
     ['a user id sent as text still marks own rows', [row(1, 9, 1), row(2, '5', 2)], 5, [2, 1]],
     ['no signed-in user: nothing is own', [row(2, 5, 2), row(1, 5, 1)], undefined, [1, 2]],
     ['rows without a rank go last', [row(1, 9, undefined), row(2, 8, 2), row(3, 7, 1)], 5, [3, 2, 1]],
+    ['a rank of null or blank text is no rank', [row(1, 9, null as never), row(2, 8, '' as never), row(3, 7, 4)], 5, [3, 1, 2]],
+    ['a rank sent as text counts', [row(1, 9, '10' as never), row(2, 8, 9)], 5, [2, 1]],
+    ['ranks far apart', [row(1, 9, 1000), row(2, 9, 5), row(3, 5, 70), row(4, 5, 2)], 5, [4, 3, 2, 1]],
+    ['far-apart shared ranks keep their order', [row(1, 9, 100), row(2, 8, 50), row(3, 7, 100), row(4, 6, 50)], 5, [2, 4, 1, 3]],
+    ['fractional ranks', [row(1, 9, 2.5), row(2, 8, 1.5), row(3, 7, 2)], 5, [2, 3, 1]],
   ])('%s', (_, rows, userId, expected) => {
     expect(ids(leaderboardOrder(rows, userId))).toEqual(expected);
   });
@@ -38,9 +43,10 @@ describe('leaderboard order', () => {
     expect(ids(rows)).toEqual([2, 1, 3]);
   });
 
-  it('orders a large shuffled board correctly', () => {
+  // Ranks 1..n are counted into place; ranks spread far apart are sorted.
+  it.each([[1], [1000]])('orders a large shuffled board with ranks spaced %p apart', (spacing) => {
     const n = 20_000;
-    const rows = Array.from({ length: n }, (_, i) => row(i + 1, i % 1000 === 0 ? 5 : 9, i + 1));
+    const rows = Array.from({ length: n }, (_, i) => row(i + 1, i % 1000 === 0 ? 5 : 9, (i + 1) * spacing));
     for (let i = n - 1; i > 0; i--) {
       const j = (i * 7919) % (i + 1);
       [rows[i], rows[j]] = [rows[j], rows[i]];

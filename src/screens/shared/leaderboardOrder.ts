@@ -7,22 +7,67 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
 
 /** A row without a usable rank sorts after every ranked row. */
 function rankKey(row: LeaderboardRow): number {
-  const rank = Number(row.rank);
+  const sent: unknown = row.rank;
+  const rank = typeof sent === 'number' ? sent : typeof sent === 'string' && sent.trim() !== '' ? Number(sent) : NaN;
   return Number.isFinite(rank) ? rank : Number.POSITIVE_INFINITY;
 }
 
 function byRank(rows: LeaderboardRow[]): LeaderboardRow[] {
-  // The backend sends its rows in rank order: check that in one pass before sorting.
+  const n = rows.length;
+  const keys = new Float64Array(n);
+  // The backend sends its rows in rank order: check that in the same pass that reads the keys.
   let sorted = true;
-  for (let i = 1; i < rows.length && sorted; i++) sorted = rankKey(rows[i - 1]) <= rankKey(rows[i]);
-  // Array sort is stable, so rows sharing a rank keep the order they came in.
-  return sorted ? rows : rows.sort((a, b) => rankKey(a) - rankKey(b));
+  for (let i = 0; i < n; i++) {
+    keys[i] = rankKey(rows[i]);
+    if (i > 0 && keys[i - 1] > keys[i]) sorted = false;
+  }
+  if (sorted) return rows;
+  return countingSort(rows, keys) ?? sortByKeys(rows, keys);
+}
+
+/**
+ * Ranks are whole numbers from 1 to about the number of rows, so a counting sort places
+ * every row in one pass (stable; unranked rows last). Undefined for keys it cannot count.
+ */
+function countingSort(rows: LeaderboardRow[], keys: Float64Array): LeaderboardRow[] | undefined {
+  const n = rows.length;
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < n; i++) {
+    const key = keys[i];
+    if (key === Number.POSITIVE_INFINITY) continue;
+    if (!Number.isInteger(key)) return undefined;
+    if (key < min) min = key;
+    if (key > max) max = key;
+  }
+  const span = max === Number.NEGATIVE_INFINITY ? 0 : max - min + 1;
+  if (span > 2 * n + 16) return undefined;
+  // One slot per rank, plus a last one for the unranked rows.
+  const starts = new Int32Array(span + 2);
+  const slot = (key: number) => (key === Number.POSITIVE_INFINITY ? span : key - min);
+  for (let i = 0; i < n; i++) starts[slot(keys[i]) + 1]++;
+  for (let k = 1; k < starts.length; k++) starts[k] += starts[k - 1];
+  const result = new Array<LeaderboardRow>(n);
+  for (let i = 0; i < n; i++) result[starts[slot(keys[i])]++] = rows[i];
+  return result;
+}
+
+function sortByKeys(rows: LeaderboardRow[], keys: Float64Array): LeaderboardRow[] {
+  const n = rows.length;
+  // Sorting positions by their numeric keys is several times faster than comparing rows;
+  // the position breaks ties, so rows sharing a rank keep the order they came in.
+  const order = new Uint32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  order.sort((a, b) => keys[a] - keys[b] || a - b);
+  const result = new Array<LeaderboardRow>(n);
+  for (let i = 0; i < n; i++) result[i] = rows[order[i]];
+  return result;
 }
 
 /**
  * The order a leaderboard is stored and shown in: the signed-in player's own rows first,
  * by ascending rank, then every other row by ascending rank. Anything that is not a list
- * of rows reads as an empty board. O(n log n) at worst, O(n) for rows already in rank order.
+ * of rows reads as an empty board. O(n) for whole-number ranks, O(n log n) at worst.
  */
 export function leaderboardOrder(rows: unknown, userId: Id | null | undefined): LeaderboardRow[] {
   if (!Array.isArray(rows)) return [];
