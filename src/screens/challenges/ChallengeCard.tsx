@@ -1,0 +1,120 @@
+/**
+ * A challenge as a card: the prize block over "NIFTY 50", the portfolio size over the live
+ * status. The whole card is one button for screen readers and for taps: a tap stores the
+ * challenge as the selected one and hands it, with the entry-closed flag as shown, to the
+ * screen's open handler.
+ */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Challenge } from '@/backend/records';
+import { AppTexts, colors, fs, hp, wp } from '@/components';
+import { setselectedData } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+
+import { numDifferentiation } from '@/screens/shared/numDifferentiation';
+import { cardStatus, type CardStatus } from './challengeCardStatus';
+import { useNowEverySecond } from './secondTicker';
+
+export type OpenChallenge = (challenge: Challenge, entryClosed: boolean) => void;
+
+export interface ChallengeCardProps {
+  challenge: Challenge;
+  onOpen: OpenChallenge;
+  /** Width of the card; the list's width when left out. */
+  width?: number;
+}
+
+const PRIVATE_LABEL = 'ORVI Trade War';
+
+function prizeBlock(challenge: Challenge): { heading: string; value: string } {
+  if (challenge.details?.is_private === true) return { heading: 'Private', value: PRIVATE_LABEL };
+  return { heading: AppTexts.poolText, value: `₹ ${numDifferentiation(Number(challenge.total_pool))}` };
+}
+
+function statusLines(status: CardStatus): [string, string?] {
+  switch (status.kind) {
+    case 'countdown':
+      return [status.label, status.text];
+    case 'completed':
+      return [status.label, status.dateLine];
+    default:
+      return [status.label];
+  }
+}
+
+function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
+  const dispatch = useAppDispatch();
+  const now = useNowEverySecond();
+  const status = cardStatus(challenge, now);
+  const prize = prizeBlock(challenge);
+  const size = `Super ${challenge.details?.total_players ?? ''}`;
+  const [statusText, statusDetail] = statusLines(status);
+  const label = [`${prize.heading} ${prize.value}`, 'NIFTY 50', size, [statusText, statusDetail].filter(Boolean).join(' ')]
+    .join(', ');
+
+  const open = () => {
+    dispatch(setselectedData(challenge));
+    onOpen(challenge, status.entryClosed);
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.card, width !== undefined ? { width } : null, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.half}>
+        <Text style={styles.heading}>{prize.heading}</Text>
+        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+          {prize.value}
+        </Text>
+        <Text style={styles.strip}>NIFTY 50</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.half}>
+        <Text style={styles.strip}>{size}</Text>
+        <Text style={styles.status}>{statusText}</Text>
+        {statusDetail ? <Text style={[styles.status, styles.detail]}>{statusDetail}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Redraws only when its own challenge or handler changes (and on its clock's tick). */
+export const ChallengeCard = memo(ChallengeCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingVertical: hp(0.02),
+    paddingHorizontal: wp(0.04),
+    marginVertical: hp(0.008),
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(0.006) },
+  divider: { width: 1, backgroundColor: colors.grey200, marginHorizontal: wp(0.02) },
+  heading: { fontSize: fs(13), color: colors.grey700 },
+  value: { fontSize: fs(20), fontWeight: '800', color: colors.indigo },
+  strip: {
+    fontSize: fs(12),
+    fontWeight: '700',
+    color: colors.white,
+    backgroundColor: colors.purple,
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingHorizontal: wp(0.025),
+    paddingVertical: 2,
+  },
+  status: { fontSize: fs(14), fontWeight: '700', color: colors.green, textAlign: 'center' },
+  detail: { fontSize: fs(16) },
+});
