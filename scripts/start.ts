@@ -1,8 +1,10 @@
 /**
  * `npm start`: builds the web app when it is missing or older than its sources, then serves
- * it at `/` with the reference backend's API at `/v1/` on one address.
+ * it at `/` with the reference backend's API at `/v1/` on one address. SIGINT and SIGTERM
+ * stop whatever runs (the build with everything it started, or the server) and then this
+ * process.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, type SpawnOptions } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,10 +16,12 @@ const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.tickora-build.json');
 
 // The web build talks to the origin that serves it: the API at the same address, analytics
-// at this server's ingestion path (a relative address, so one build serves any port).
-const BUILD_ENV = {
+// at this server's ingestion path, the payment checkout script from the development gateway
+// (relative addresses, so one build serves any port).
+export const BUILD_ENV = {
   EXPO_PUBLIC_BASE_PATH: '',
   EXPO_PUBLIC_MIXPANEL_SERVER_URL: ANALYTICS_PREFIX,
+  EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: '/dev-gateway/checkout.js',
 };
 
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
@@ -65,19 +69,57 @@ function bundleHasSettings(): boolean {
     .some((name) => fs.readFileSync(path.join(folder, name), 'utf8').includes(wanted));
 }
 
-function buildWebApp(): void {
+const STOP_SIGNALS: NodeJS.Signals[] = ['SIGINT', 'SIGTERM'];
+
+/**
+ * Runs a command in a process group of its own and passes SIGINT and SIGTERM on to the
+ * whole group. Answers the exit code; when a signal stopped it, this process then ends
+ * by the same signal, as if it had been delivered here directly.
+ */
+export function runForwardingSignals(command: string, args: string[], options: SpawnOptions = {}): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options, detached: true });
+    let received: NodeJS.Signals | null = null;
+    const forward = (signal: NodeJS.Signals) => {
+      received = signal;
+      try {
+        process.kill(-child.pid!, signal);
+      } catch {
+        // The group has already gone.
+      }
+    };
+    for (const signal of STOP_SIGNALS) process.on(signal, forward);
+    const done = () => {
+      for (const signal of STOP_SIGNALS) process.off(signal, forward);
+    };
+    child.on('error', (error) => {
+      done();
+      reject(error);
+    });
+    child.on('exit', (code, signal) => {
+      done();
+      const stoppedBy = received ?? signal;
+      if (stoppedBy && (received || code === null)) {
+        process.kill(process.pid, stoppedBy);
+        return;
+      }
+      resolve(code ?? 1);
+    });
+  });
+}
+
+async function buildWebApp(): Promise<void> {
   console.log('Building the web app (npm run build:web)...');
   const startedAt = Date.now();
   // --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a cached module
   // could keep the addresses of an earlier build made with other settings.
-  const result = spawnSync('npm', ['run', 'build:web', '--', '--clear'], {
+  const status = await runForwardingSignals('npm', ['run', 'build:web', '--', '--clear'], {
     cwd: root,
-    stdio: 'inherit',
     env: { ...process.env, ...BUILD_ENV },
   });
-  if (result.status !== 0) {
+  if (status !== 0) {
     console.error('The web build failed; see the output above.');
-    process.exit(result.status ?? 1);
+    process.exit(status);
   }
   if (!bundleHasSettings()) {
     console.error('The web build does not carry the expected addresses; delete dist/ and try again.');
@@ -88,18 +130,22 @@ function buildWebApp(): void {
 }
 
 async function main(): Promise<void> {
-  if (process.env.SKIP_WEB_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html'))) {
-    console.log('Serving the existing web build (SKIP_WEB_BUILD=1).');
+  const hasBuild = fs.existsSync(path.join(dist, 'index.html'));
+  if (process.env.SKIP_WEB_BUILD === '1') {
+    console.log(hasBuild ? 'Serving the existing web build (SKIP_WEB_BUILD=1).' : 'No web build in dist/: serving the API alone (SKIP_WEB_BUILD=1).');
   } else if (buildIsFresh()) {
     console.log('The web build is up to date.');
   } else {
-    buildWebApp();
+    await buildWebApp();
   }
+  // From here on the server stops itself on SIGINT and SIGTERM.
   const address = await runServer({ webRoot: dist });
   console.log(`\nOpen ${address} in a browser. The API is at ${address}/v1/.`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -75,6 +75,8 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
 
   const address = await app.listen({ port: settings.port, host: settings.host });
   const stop = () => {
+    // A connection that will not close must not keep the process alive.
+    setTimeout(() => process.exit(1), 5000).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
