@@ -1,3 +1,5 @@
+import { formatPaise, toPaise, type Paise } from '@/screens/shared';
+
 import { storedProfile } from './storedProfile';
 
 export interface WalletAmounts {
@@ -7,13 +9,13 @@ export interface WalletAmounts {
   total: string;
 }
 
-/** Whole paise of a rupee amount; anything that is not a finite number counts as 0. */
-function paise(rupees: unknown): number {
-  return typeof rupees === 'number' && Number.isFinite(rupees) ? Math.round(rupees * 100) : 0;
+/** Whole paise of a balance head; a head that is missing or not a number counts as 0. */
+function paise(rupees: unknown): Paise {
+  return typeof rupees === 'number' ? toPaise(rupees) : 0;
 }
 
-function shown(amountInPaise: number): string {
-  return `₹ ${amountInPaise / 100}`;
+function shown(amount: Paise): string {
+  return `₹ ${formatPaise(amount)}`;
 }
 
 /**

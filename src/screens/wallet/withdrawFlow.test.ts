@@ -1,0 +1,58 @@
+import { setUserProfile } from '@/store/actions';
+
+import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
+import { recordingDeps } from '../../../test/recordingDeps';
+import { requestWithdrawal } from './withdrawFlow';
+
+const WITHDRAW = 'POST /v1/user/withdraw';
+const USER = 'POST /v1/user/get';
+const profile = { id: 7, balance: { cash: 0, winning: 300, bonus: 0 } };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('requestWithdrawal', () => {
+  it.each(['199', '', 'abc', '-500'])('refuses %p below the minimum and sends nothing', async (text) => {
+    const { deps, log, transport } = recordingDeps({});
+    await requestWithdrawal(deps, text);
+    expect(log).toEqual([{ track: 'Withdrawl click' }, { error: 'Minimum Withdraw limit 200' }]);
+    expect(transport.calls).toEqual([]);
+  });
+
+  it('sends the whole number, confirms without waiting for the profile, then stores it', async () => {
+    const user = deferred();
+    const { deps, log, transport } = recordingDeps({ [WITHDRAW]: ok(null), [USER]: user.promise });
+    await requestWithdrawal(deps, '2000');
+    expect(transport.calls.map((c) => [c.route, c.body])).toEqual([
+      [WITHDRAW, { amount: 2000 }],
+      [USER, undefined],
+    ]);
+    expect(log).toEqual([
+      { track: 'Withdrawl click' },
+      { alert: 'Withdraw Request Sent.' },
+      { success: 'Withdrawal request sent!' },
+    ]);
+    user.resolve(ok(profile));
+    await flush();
+    expect(log.at(-1)).toEqual({ dispatch: setUserProfile(profile as never) });
+  });
+
+  it.each([
+    ['another success status of the profile', ok(null), other(201), [{ alert: "Doesn't Work" }]],
+    ['a failed profile refresh', ok(null), noAnswer(), []],
+  ])('after the request, %s', async (_, withdrawAnswer, userAnswer, after) => {
+    const { deps, log } = recordingDeps({ [WITHDRAW]: withdrawAnswer, [USER]: userAnswer });
+    await requestWithdrawal(deps, '200');
+    await flush();
+    expect(log.slice(3)).toEqual(after);
+  });
+
+  it.each([
+    ['a refusal shows its reason', failed('Insufficient winnings'), [{ error: 'Insufficient winnings' }]],
+    ['no answer shows an empty bar', noAnswer(), [{ error: '' }]],
+    ['another success status shows nothing', other(202), []],
+  ])('%s and fetches no profile', async (_, answer, shown) => {
+    const { deps, log, transport } = recordingDeps({ [WITHDRAW]: answer });
+    await requestWithdrawal(deps, '500');
+    expect(log.slice(1)).toEqual(shown);
+    expect(transport.routesCalled()).toEqual([WITHDRAW]);
+  });
+});

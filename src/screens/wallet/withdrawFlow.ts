@@ -1,0 +1,32 @@
+/** "Withdraw" on the withdrawal screen. */
+import { Events } from '@/backend/analytics';
+import type { FlowDeps } from '@/screens/shared';
+
+import { refreshProfile } from './walletFlows';
+import { withdrawalAmount } from './withdrawMinimum';
+
+export const MINIMUM_WITHDRAW_TEXT = 'Minimum Withdraw limit 200';
+export const WITHDRAW_SENT_ALERT = 'Withdraw Request Sent.';
+export const WITHDRAW_SENT_BAR = 'Withdrawal request sent!';
+
+/**
+ * Checks the minimum, sends the request and, once it is accepted, refreshes the profile
+ * without waiting for it. Resolves when the request is answered (the screen's busy
+ * overlay lasts that long); the player stays, with the amount as typed.
+ */
+export async function requestWithdrawal(deps: FlowDeps, amountText: string): Promise<void> {
+  deps.track(Events.WithdrawlClick);
+  const amount = withdrawalAmount(amountText);
+  if (amount === null) {
+    deps.notify.error(MINIMUM_WITHDRAW_TEXT);
+    return;
+  }
+  const outcome = await deps.api.withdraw(amount);
+  if (outcome.kind === 'ok') {
+    void refreshProfile(deps);
+    deps.showAlert(WITHDRAW_SENT_ALERT);
+    deps.notify.success(WITHDRAW_SENT_BAR);
+  } else if (outcome.kind === 'failed') {
+    deps.notify.error(outcome.message);
+  }
+}
