@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { pressBackKey } from '../../../test/doubles/backKey';
-import { History } from './History';
-import { WithdrawHistory } from './WithdrawHistory';
+import { History as HistoryScreen } from './History';
+import { WithdrawHistory as WithdrawHistoryScreen } from './WithdrawHistory';
+
+// The route stack hands the screens their navigation props.
+const History = HistoryScreen as ComponentType;
+const WithdrawHistory = WithdrawHistoryScreen as ComponentType;
 
 const at = (y: number, m: number, d: number) => new Date(y, m, d, 11, 0).toISOString();
 
@@ -51,7 +56,7 @@ describe('transaction history', () => {
 
     navigation.navigate('History');
     await screen.findByText('TRANSACTION HISTORY');
-    fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEvent.press(screen.getByLabelText('Go back'));
     expect(currentRoute()).toBe('AmountToBEAdded');
   });
 });

@@ -1,0 +1,41 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fs, hp, wp } from '@/components';
+
+import { RESIDENCE_STATES } from './kycForm';
+import type { ResidenceInputProps } from './ResidenceInput.types';
+
+// The list cannot hold null; the prompt entry stands for no choice.
+const NONE = '';
+
+/** Android: the list of states; the selected entry's code is the state of residence. */
+export function ResidenceInput({ value, onChange }: ResidenceInputProps) {
+  return (
+    <View style={styles.box}>
+      <Picker
+        selectedValue={value ?? NONE}
+        onValueChange={(code: string) => onChange(code === NONE ? null : code)}
+        prompt="Select State"
+        style={styles.picker}
+        accessibilityLabel="Select State"
+      >
+        {RESIDENCE_STATES.map((state) => (
+          <Picker.Item key={state.label} label={state.label} value={state.code ?? NONE} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: wp(0.05),
+    marginVertical: hp(0.008),
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  picker: { fontSize: fs(16), color: colors.black },
+});

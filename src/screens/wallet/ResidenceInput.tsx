@@ -1,0 +1,8 @@
+import { UpdateKycbox } from '@/components';
+
+import type { ResidenceInputProps } from './ResidenceInput.types';
+
+/** Platforms other than Android: the state of residence is typed. */
+export function ResidenceInput({ value, onChange }: ResidenceInputProps) {
+  return <UpdateKycbox placeholder="Enter State Name" maxlength={12} value={value ?? ''} onChangeText={onChange} />;
+}

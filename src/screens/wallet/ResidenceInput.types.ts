@@ -1,0 +1,5 @@
+export interface ResidenceInputProps {
+  /** The state code (the list) or the typed text (the field); null for no choice. */
+  value: string | null;
+  onChange(value: string | null): void;
+}

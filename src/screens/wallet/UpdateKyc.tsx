@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, TopViewBack, UpdateKycbox, wp } from '@/components';
+import type { ScreenProps } from '@/navigation';
+import { DatePickerModal } from '@/platform/datePicker';
+import { pickPhoto } from '@/platform/photoPicker';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+
+import {
+  birthDateFromPicked,
+  dateOfBirthText,
+  KycTexts,
+  PICTURE_ROWS,
+  pictureRefusal,
+  uploadButtonLabel,
+  type KycForm,
+  type KycPicture,
+  type PictureSlot,
+} from './kycForm';
+import { submitKyc } from './kycFlow';
+import { ResidenceInput } from './ResidenceInput';
+
+/** The KYC form: identity data and three document pictures, sent for review. */
+export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
+  const deps = useFlowDeps();
+  // The date of birth starts at the moment the screen opened; it is sent only once chosen.
+  const [openedAt] = useState(() => new Date());
+  const [legalName, setLegalName] = useState<string | null>(null);
+  const [dateOfBirth, setDateOfBirth] = useState(openedAt);
+  const [dateChosen, setDateChosen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [residence, setResidence] = useState<string | null>(null);
+  const [pan, setPan] = useState<string | null>(null);
+  const [aadhaar, setAadhaar] = useState<string | null>(null);
+  const [pictures, setPictures] = useState<Partial<Record<PictureSlot, KycPicture>>>({});
+
+  const form: KycForm = { legalName, dateOfBirth, dateChosen, residence, pan, aadhaar, pictures };
+  const { press: update, busy } = useOnePress(() => submitKyc(deps, form));
+
+  const choosePicture = async (slot: PictureSlot) => {
+    const pick = await pickPhoto();
+    if (pick.kind === 'cancelled') return;
+    const refusal = pick.kind === 'notAnImage' ? KycTexts.notAnImage : pictureRefusal(pick.photo);
+    if (refusal !== null) {
+      deps.notify.error(refusal);
+    } else if (pick.kind === 'picked') {
+      setPictures((held) => ({ ...held, [slot]: pick.photo }));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopViewBack navigation={navigation} title="UPDATE KYC" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <UpdateKycbox placeholder="Legal Name" maxlength={64} value={legalName ?? ''} onChangeText={setLegalName} />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Date of birth ${dateChosen ? dateOfBirthText(dateOfBirth, true) : ''}`.trim()}
+          onPress={() => setPickerOpen(true)}
+          style={styles.dateRow}
+        >
+          <Text style={[styles.dateText, !dateChosen && styles.prompt]}>{dateOfBirthText(dateOfBirth, dateChosen)}</Text>
+          <CalenderIcon />
+        </Pressable>
+        <DatePickerModal
+          visible={pickerOpen}
+          value={dateOfBirth}
+          maximumDate={openedAt}
+          onConfirm={(picked) => {
+            setPickerOpen(false);
+            setDateOfBirth(birthDateFromPicked(picked));
+            setDateChosen(true);
+          }}
+          onCancel={() => setPickerOpen(false)}
+        />
+
+        <ResidenceInput value={residence} onChange={setResidence} />
+        <UpdateKycbox placeholder="PAN Number" maxlength={10} value={pan ?? ''} onChangeText={setPan} />
+        <UpdateKycbox
+          placeholder="Aadhaar Number"
+          keyboardType="numeric"
+          maxlength={12}
+          value={aadhaar ?? ''}
+          onChangeText={setAadhaar}
+        />
+
+        {PICTURE_ROWS.map(({ slot, label }) => (
+          <PictureRow key={slot} label={label} picture={pictures[slot]} onPress={() => void choosePicture(slot)} />
+        ))}
+
+        <View style={styles.submit}>
+          <CreateTeam text="Update Kyc" onPress={() => void update()} />
+        </View>
+      </ScrollView>
+      <Modal1 visible={busy} />
+    </View>
+  );
+}
+
+function PictureRow({ label, picture, onPress }: { label: string; picture?: KycPicture; onPress: () => void }) {
+  const button = uploadButtonLabel(picture);
+  // "Upload Aadhaar Front" / "Re-Upload Aadhaar Front" for screen readers.
+  const document = label.replace(/^Upload /, '');
+  return (
+    <View style={styles.pictureRow}>
+      <View style={styles.pictureHead}>
+        <Text style={styles.pictureLabel}>{label}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${button} ${document}`} onPress={onPress} style={styles.upload}>
+          <MaterialIcons name="file-upload" size={fs(16)} color={colors.white} />
+          <Text style={styles.uploadText}>{button}</Text>
+        </Pressable>
+      </View>
+      {picture ? (
+        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={`${label} picture`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: hp(0.02), paddingBottom: hp(0.06) },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: wp(0.05),
+    marginVertical: hp(0.008),
+    paddingHorizontal: wp(0.04),
+    minHeight: hp(0.06),
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    borderRadius: 8,
+  },
+  dateText: { fontSize: fs(16), color: colors.black },
+  prompt: { color: colors.grey500 },
+  pictureRow: { marginHorizontal: wp(0.05), marginTop: hp(0.015) },
+  pictureHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pictureLabel: { fontSize: fs(15), color: colors.black, fontWeight: '600' },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    paddingHorizontal: wp(0.03),
+    paddingVertical: hp(0.006),
+  },
+  uploadText: { color: colors.white, fontSize: fs(13), marginLeft: 4 },
+  picture: { width: wp(0.6), height: wp(0.6) * (250 / 400), marginTop: hp(0.01), alignSelf: 'center' },
+  submit: { alignItems: 'center', marginTop: hp(0.03) },
+});
