@@ -12,7 +12,7 @@ import { createAppStore, createMemoryStorage, type KeyValueStorage } from '@/sto
 import { failed, noAnswer, ok, other } from '../../test/fakeTransport';
 import { AppRoot } from './App';
 import { navigationRef } from './RootNavigator';
-import { Settings } from './settings';
+import { Settings } from '@/config';
 
 // Safe-area insets never arrive from a native side under Jest; the mock provides them.
 jest.mock('react-native-safe-area-context', () =>

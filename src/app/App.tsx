@@ -17,7 +17,7 @@ import type { OverTheAirUpdates } from '@/platform/updates.types';
 import { persistor as appPersistor, store as appStore } from '@/store';
 
 import { RootNavigator } from './RootNavigator';
-import { Settings } from './settings';
+import { Settings } from '@/config';
 import { UpdatingScreen } from './UpdatingScreen';
 import { useFlushOnBackground } from './useFlushOnBackground';
 import { useForegroundUpdates } from './useForegroundUpdates';

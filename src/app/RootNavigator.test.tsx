@@ -8,7 +8,7 @@ import { createAppStore, createMemoryStorage } from '@/store';
 import { notification, pushDouble } from '../../test/doubles/push';
 import { createFakeTransport, ok, type Routes } from '../../test/fakeTransport';
 import { navigationRef, RootNavigator } from './RootNavigator';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '@/navigation';
 
 jest.mock('@/screens/signin', () => require('../../test/signinPlaceholders'));
 

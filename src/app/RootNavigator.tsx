@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/store';
 
-import { openRoute } from './navigation';
+import { openRoute, ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation';
+
 import { routeScreens } from './routeScreens';
-import { ROUTE_NAMES, type RootStackParamList } from './routes';
 import { selectStartRoute } from './startRoute';
 import { usePushSetup } from './usePushSetup';
 
@@ -16,6 +16,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Tickora' };
+
+/** One route of the stack with its screen; generic, so the screen's props match its route. */
+function routeScreen<N extends RouteName>(name: N) {
+  return <Stack.Screen key={name} name={name} component={routeScreens[name]} />;
+}
 
 /**
  * The route stack: every route in its fixed order, none with the platform's header.
@@ -35,9 +40,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} onReady={() => setReady(true)} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={routeScreens[name]} />
-        ))}
+        {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,47 +1,54 @@
 // Which component each route of the stack shows. A route whose screen is not built yet
-// shows a placeholder naming it; each screen area replaces its own entries here.
+// shows a placeholder naming it. A screen area registers a screen by replacing its one
+// placeholder line below (`TeamPreview: placeholder('TeamPreview'),` becomes
+// `TeamPreview,`) and adding one import line in the block marked for screen imports.
 import type { ComponentType } from 'react';
 
 import { TopCard } from '@/components';
+import type { RouteName, ScreenProps } from '@/navigation';
+// Screen imports, one line each:
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
 
 import { HomeTabs } from './HomeTabs';
-import { createPlaceholder } from './Placeholder';
-import type { RouteName } from './routes';
+import { createPlaceholder as placeholder } from './Placeholder';
 import { Challenge, MyChallenge, ReferScreen } from './tabScreens';
 
-// Screens take their own typed props, so the table holds components of any props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScreenComponent = ComponentType<any>;
+/** Each route's screen takes that route's props (or fewer). */
+export type RouteScreens = { [K in RouteName]: ComponentType<ScreenProps<K>> };
 
-export const routeScreens: Record<RouteName, ScreenComponent> = {
+/** The header card as a page of its own: it draws over the route's navigation. */
+function TopCardRoute({ navigation }: ScreenProps<'TopCard'>) {
+  return TopCard({ navigation });
+}
+
+export const routeScreens: RouteScreens = {
   Startnow,
   RegisterScreen,
   VerifyScreen,
   CompleteProfile,
   Challenge,
   MyChallenge,
-  TeamPreview: createPlaceholder('TeamPreview'),
-  PowerPlayerScreen: createPlaceholder('PowerPlayerScreen'),
-  AddMoneyScreen: createPlaceholder('AddMoneyScreen'),
-  AmountToBEAdded: createPlaceholder('AmountToBEAdded'),
-  LeaderBoardScreen: createPlaceholder('LeaderBoardScreen'),
+  TeamPreview: placeholder('TeamPreview'),
+  PowerPlayerScreen: placeholder('PowerPlayerScreen'),
+  AddMoneyScreen: placeholder('AddMoneyScreen'),
+  AmountToBEAdded: placeholder('AmountToBEAdded'),
+  LeaderBoardScreen: placeholder('LeaderBoardScreen'),
   Tabs: HomeTabs,
-  MyTabs: createPlaceholder('MyTabs'),
-  MyTabsContest: createPlaceholder('MyTabsContest'),
-  Profilecreen: createPlaceholder('Profilecreen'),
-  WinningScreen: createPlaceholder('WinningScreen'),
-  Contest: createPlaceholder('Contest'),
-  ContestModal: createPlaceholder('ContestModal'),
-  CreateTeam: createPlaceholder('CreateTeam'),
-  MyTeamCards: createPlaceholder('MyTeamCards'),
+  MyTabs: placeholder('MyTabs'),
+  MyTabsContest: placeholder('MyTabsContest'),
+  Profilecreen: placeholder('Profilecreen'),
+  WinningScreen: placeholder('WinningScreen'),
+  Contest: placeholder('Contest'),
+  ContestModal: placeholder('ContestModal'),
+  CreateTeam: placeholder('CreateTeam'),
+  MyTeamCards: placeholder('MyTeamCards'),
   Refer: ReferScreen,
-  MyTabsLeader: createPlaceholder('MyTabsLeader'),
-  FlatLeaderBoard: createPlaceholder('FlatLeaderBoard'),
-  UpdateKyc: createPlaceholder('UpdateKyc'),
-  TopCard,
+  MyTabsLeader: placeholder('MyTabsLeader'),
+  FlatLeaderBoard: placeholder('FlatLeaderBoard'),
+  UpdateKyc: placeholder('UpdateKyc'),
+  TopCard: TopCardRoute,
   OnBoarding,
-  AddBank: createPlaceholder('AddBank'),
-  History: createPlaceholder('History'),
-  WithdrawHistory: createPlaceholder('WithdrawHistory'),
+  AddBank: placeholder('AddBank'),
+  History: placeholder('History'),
+  WithdrawHistory: placeholder('WithdrawHistory'),
 };

@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation';
 
 /** The parts of the restored store that decide where the app opens. */
 export interface StartRouteState {

@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config';
 
 import { mixpanelRecord, trackedEvents } from '../../test/doubles/mixpanel';
 import { Events, track } from './analytics';

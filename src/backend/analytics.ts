@@ -5,7 +5,7 @@
  */
 import { Mixpanel } from 'mixpanel-react-native';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config';
 
 import { analyticsStorage, useNativeAnalytics } from './analyticsMode';
 

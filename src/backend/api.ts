@@ -57,9 +57,11 @@ export const api = {
   registerPushToken: (token: string) => post<unknown>('/v1/push_notification/token', { token }),
 
   sendOtp: (mobile: string) => post<OtpSendAnswer>('/v1/auth/otp/send', { user_id: mobile }),
-  validateOtp: (otp: string | number, otpId: Id) =>
+  /** Without an OTP id (none was received), the body carries none. */
+  validateOtp: (otp: string | number, otpId: Id | undefined) =>
     post<OtpValidateAnswer>('/v1/auth/otp/validate', { otp, otp_id: otpId }),
-  registerUserPushToken: (token: string) =>
+  /** With no token held, the body carries none (`{}` on the wire). */
+  registerUserPushToken: (token: string | undefined) =>
     post<unknown>('/v1/user/push_notification/token', { token }),
   checkSignIn: () => post<unknown>('/v1/auth/get'),
   logout: () => post<unknown>('/v1/auth/logout'),

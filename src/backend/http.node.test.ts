@@ -256,7 +256,7 @@ describe('every endpoint: method, path and body', () => {
       request: async () => ({ kind: 'failed', message: '' }),
       upload: async (path, field, file) => {
         uploads.push({ path, field, name: file.name, type: file.type });
-        return { kind: 'ok', status: 200, body: {} };
+        return { kind: 'ok', status: 200, body: { response: undefined } };
       },
     });
     await api.uploadDocument('identity_proof', { uri: 'file:///a.jpg' });

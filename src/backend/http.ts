@@ -4,9 +4,9 @@
  * every answer into exactly one Outcome. It never throws, has no time-out of its own and
  * never retries.
  */
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 
-import type { AnswerBody } from './records';
+import type { OkBody } from './records';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -17,7 +17,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  *   is `msg` of the first entry of the body's `errors`, or "" when there is none.
  */
 export type Outcome<T = unknown> =
-  | { kind: 'ok'; status: 200; body: AnswerBody<T> }
+  | { kind: 'ok'; status: 200; body: OkBody<T> }
   | { kind: 'other'; status: number; body: unknown }
   | { kind: 'failed'; status?: number; message: string };
 
@@ -64,7 +64,9 @@ export function toOutcome<T>(status: number, text: string): Outcome<T> {
   const parsed = parseJson(text);
   if (status === 200) {
     if (parsed.ok && isObject(parsed.value)) {
-      return { kind: 'ok', status: 200, body: parsed.value as AnswerBody<T> };
+      // The answer's shape is the endpoint's contract with the backend; it is not checked
+      // field by field here, so the endpoint's type is given to it as it stands.
+      return { kind: 'ok', status: 200, body: parsed.value as unknown as OkBody<T> };
     }
     return { kind: 'failed', status, message: '' };
   }

@@ -18,6 +18,16 @@ export interface AnswerBody<T = unknown> {
   errors?: { msg?: string }[];
 }
 
+/**
+ * The envelope of an HTTP 200 answer: `response` is the endpoint's value. Where an endpoint
+ * may answer without a value, its `T` says so (`Challenge[] | null`, `... | undefined`).
+ */
+export interface OkBody<T> {
+  status?: boolean;
+  response: T;
+  errors?: { msg?: string }[];
+}
+
 export interface BucketSummary {
   id: Id;
   code: string;

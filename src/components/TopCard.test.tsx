@@ -1,14 +1,14 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import type { Challenge } from '@/backend/records';
 import { setselectedData } from '@/store/actions';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TopCard } from './TopCard';
 
-jest.mock('@/app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('@/navigation', () => ({ openRoute: jest.fn() }));
 
 const NOW = Date.UTC(2025, 2, 4, 9, 0, 0);
 

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RouteName } from '@/app/routes';
+import type { HeaderRoute } from '@/navigation';
 import type { BucketSummary, Challenge } from '@/backend/records';
 import { useAppSelector } from '@/store/hooks';
 
@@ -17,7 +17,7 @@ export interface TopCardProps {
   navigation: HeaderNavigation;
   title?: string;
   /** The route the back arrow opens; without it the arrow goes back one step. */
-  screen?: RouteName;
+  screen?: HeaderRoute;
   /** Passed as the parameter `modal` when the back arrow opens `screen`. */
   modal?: boolean;
   /** Shows the "Rules" button at the end of the top row. */

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RouteName } from '@/app/routes';
+import type { HeaderRoute } from '@/navigation';
 
 import { goBackFromHeader, type HeaderNavigation } from './backArrow';
 import { IconVerifyBack2 } from './Icons';
@@ -14,7 +14,7 @@ export interface TopViewBackProps {
   navigation: HeaderNavigation;
   title?: string;
   /** The route the back arrow opens; without it the arrow goes back one step. */
-  screen?: RouteName;
+  screen?: HeaderRoute;
   /** Passed as the parameter `modal` when the back arrow opens `screen`. */
   modal?: boolean;
   /** Leaves the back arrow out: the screen is left only through its own controls. */

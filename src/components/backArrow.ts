@@ -1,5 +1,4 @@
-import { openRoute, type AppNavigation } from '@/app/navigation';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import { openRoute, type AppNavigation, type HeaderRoute } from '@/navigation';
 
 /** The navigation handle a header card needs: open a route, or go back one step. */
 export type HeaderNavigation = AppNavigation & { goBack(): void };
@@ -9,10 +8,9 @@ export type HeaderNavigation = AppNavigation & { goBack(): void };
  * is on the stack) with the parameter `modal` when the caller gave one; without, go back
  * one step.
  */
-export function goBackFromHeader(navigation: HeaderNavigation, screen?: RouteName, modal?: boolean): void {
+export function goBackFromHeader(navigation: HeaderNavigation, screen?: HeaderRoute, modal?: boolean): void {
   if (screen) {
-    const params = modal === undefined ? undefined : { modal };
-    openRoute(navigation, screen, params as RootStackParamList[typeof screen]);
+    openRoute(navigation, screen, modal === undefined ? undefined : { modal });
   } else {
     navigation.goBack();
   }

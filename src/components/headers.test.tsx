@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 
 import { Modal1 } from './Modal1';
 import { TopViewBack } from './TopViewBack';
 
-jest.mock('@/app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('@/navigation', () => ({ openRoute: jest.fn() }));
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 

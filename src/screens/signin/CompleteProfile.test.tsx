@@ -6,7 +6,7 @@ import { messageBars } from '../../../test/doubles/notify';
 import { createFakeTransport, failed, ok, type Routes } from '../../../test/fakeTransport';
 import type { SliceFields } from '../../../test/renderWithProviders';
 import { CompleteProfile } from './CompleteProfile';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 const PROFILE = 'PUT /v1/user/profile';
 const REFERRAL = 'POST /v1/user/referral_code/add';

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config';
 import { Events, track } from '@/backend/analytics';
 import {
   colors,
@@ -27,7 +27,7 @@ import { useAppSelector } from '@/store/hooks';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
 import { letsBegin } from './profileFlow';
 import { mobilePlaceholder, privacyPolicyUrl, termsUrl } from './profileRules';
-import { useFlowDeps } from './useFlowDeps';
+import { useFlowDeps } from '@/screens/shared';
 
 export function CompleteProfile() {
   const navigation = useNavigation<HeaderNavigation>();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeTransport } from '../../../test/fakeTransport';
 import { OnBoarding } from './OnBoarding';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 describe('OnBoarding', () => {
   it('goes forward one step per press and opens the home tabs after the fifth', async () => {

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '@/app/navigation';
+import { useOpenRoute } from '@/navigation';
 import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, wp } from '@/components';
 
 import { LAST_STEP, progressLine, stepButtonLabel, stepTitle, WALKTHROUGH_STEPS } from './onboardingSteps';

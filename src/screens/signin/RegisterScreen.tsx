@@ -6,7 +6,7 @@ import { AppTexts, colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, 
 
 import { hasTenCharacters, type TypedText } from './mobileStage';
 import { registerGetOtp } from './registerFlows';
-import { useFlowDeps } from './useFlowDeps';
+import { useFlowDeps } from '@/screens/shared';
 
 export function RegisterScreen() {
   const deps = useFlowDeps();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { messageBars } from '../../../test/doubles/notify';
 import { createFakeTransport, failed, ok, type Routes } from '../../../test/fakeTransport';
 import { RegisterScreen } from './RegisterScreen';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import { VerifyScreen } from './VerifyScreen';
 
 const SEND = 'POST /v1/auth/otp/send';

@@ -6,7 +6,7 @@ import { trackedEvents } from '../../../test/doubles/mixpanel';
 import { messageBars } from '../../../test/doubles/notify';
 import { createFakeTransport, failed, ok, type Routes } from '../../../test/fakeTransport';
 import { CERTIFY_TEXT, Startnow } from './Startnow';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 const SEND = 'POST /v1/auth/otp/send';
 const VALIDATE = 'POST /v1/auth/otp/validate';

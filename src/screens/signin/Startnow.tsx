@@ -3,7 +3,7 @@
  * by mobile number and OTP. The same for new and returning players.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/backend/records';
@@ -31,7 +31,7 @@ import { LoginSheet } from './LoginSheet';
 import { mainButtonEnabled, mainButtonLabel, type TypedText } from './mobileStage';
 import { getOtp, resendOtp, verifyOtp } from './otpFlows';
 import { ResendCountdown } from './ResendCountdown';
-import { useFlowDeps } from './useFlowDeps';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 export const CERTIFY_TEXT = 'I Certify that i am above 18 years.';
 const RESEND_SECONDS = 20;
@@ -51,8 +51,6 @@ export function Startnow() {
   const [busy, setBusy] = useState(false);
   const [focusOtp, setFocusOtp] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // One validation at a time: a second press while one is answered would sign in twice.
-  const verifying = useRef(false);
 
   useBackKey(() => {
     showAlert('Hold on!', 'Are you sure you want to go back?', [
@@ -70,15 +68,10 @@ export function Startnow() {
     void getOtp(deps, String(mobile), { ...screenState, enterOtpStage: () => setOtpStage(true) });
   };
 
-  const pressVerify = async () => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
-      await verifyOtp(deps, { otp, otpId, mobile: String(mobile), pushToken }, { setBusy });
-    } finally {
-      verifying.current = false;
-    }
-  };
+  // One validation at a time: a second press while one is answered would sign in twice.
+  const { press: pressVerify } = useOnePress(() =>
+    verifyOtp(deps, { otp, otpId, mobile: String(mobile), pushToken }, { setBusy }),
+  );
 
   const resend = () => {
     void resendOtp(deps, String(mobile), screenState);

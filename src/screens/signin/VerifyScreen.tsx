@@ -1,9 +1,9 @@
 /** The second of the two sign-in screens: the OTP sent to the number given before. */
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/backend/records';
+import type { ScreenProps } from '@/navigation';
 import {
   AppTexts,
   colors,
@@ -22,40 +22,25 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { TypedText } from './mobileStage';
 import { verifyScreenLogin, verifyScreenResend } from './registerFlows';
-import { useFlowDeps } from './useFlowDeps';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
 
-export interface VerifyScreenParams {
-  mobile: string;
-  otp_id: Id;
-}
-
-export function VerifyScreen() {
-  const params = (useRoute().params ?? {}) as Partial<VerifyScreenParams>;
+export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   const deps = useFlowDeps();
   const dispatch = useAppDispatch();
   const storedMobile = useAppSelector((state) => state.phoneReducer.mobile) as TypedText;
   const storedOtpId = useAppSelector((state) => state.otpReducer.otp_id) as Id;
   const pushToken = useAppSelector((state) => state.tokenReducer.token) as string | undefined;
   const [otp, setOtp] = useState<TypedText>(0);
-  const loggingIn = useRef(false);
 
   // The number and the OTP id the register screen handed over are kept in the store.
-  const [firstParams] = useState(params);
+  const [firstParams] = useState(route.params);
   useEffect(() => {
-    dispatch(setMobile(firstParams.mobile as string));
-    dispatch(setOtpId(firstParams.otp_id as Id));
+    dispatch(setMobile(firstParams.mobile));
+    dispatch(setOtpId(firstParams.otp_id));
   }, [dispatch, firstParams]);
 
-  const login = async () => {
-    // One validation at a time: a second press while one is answered would sign in twice.
-    if (loggingIn.current) return;
-    loggingIn.current = true;
-    try {
-      await verifyScreenLogin(deps, otp, storedOtpId, pushToken);
-    } finally {
-      loggingIn.current = false;
-    }
-  };
+  // One validation at a time: a second press while one is answered would sign in twice.
+  const { press: login } = useOnePress(() => verifyScreenLogin(deps, otp, storedOtpId, pushToken));
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>

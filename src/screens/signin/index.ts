@@ -4,4 +4,4 @@ export { OnBoarding } from './OnBoarding';
 export { RegisterScreen } from './RegisterScreen';
 export { ResendCountdown } from './ResendCountdown';
 export { Startnow } from './Startnow';
-export { VerifyScreen, type VerifyScreenParams } from './VerifyScreen';
+export { VerifyScreen } from './VerifyScreen';

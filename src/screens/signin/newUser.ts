@@ -1,4 +1,5 @@
-import type { RouteName } from '@/app/routes';
+import type { OtpValidateAnswer } from '@/backend/records';
+import type { ParamlessRoute } from '@/navigation';
 
 /** The backend marks a user who still has to complete the profile with 1, "1" or true. */
 export function isNewUser(value: unknown): boolean {
@@ -6,10 +7,6 @@ export function isNewUser(value: unknown): boolean {
 }
 
 /** Where a valid OTP leads: profile completion for a new user, the home tabs otherwise. */
-export function routeAfterValidOtp(answer: unknown): RouteName {
-  const isNew =
-    typeof answer === 'object' && answer !== null
-      ? isNewUser((answer as { is_new_user?: unknown }).is_new_user)
-      : false;
-  return isNew ? 'CompleteProfile' : 'Tabs';
+export function routeAfterValidOtp(answer: Partial<OtpValidateAnswer> | null | undefined): ParamlessRoute {
+  return isNewUser(answer?.is_new_user) ? 'CompleteProfile' : 'Tabs';
 }

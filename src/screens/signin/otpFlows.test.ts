@@ -12,7 +12,7 @@ import {
 
 import { deferred, failed, ok, other } from '../../../test/fakeTransport';
 import { afterValidOtp, getOtp, resendOtp, verifyOtp } from './otpFlows';
-import { recordingDeps } from './testDeps';
+import { recordingDeps } from '../../../test/recordingDeps';
 
 afterEach(resetTransport);
 

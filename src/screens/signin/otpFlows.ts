@@ -4,7 +4,7 @@
  * sign-in relies on; screen state is changed through the callbacks the screen hands in.
  */
 import { Events } from '@/backend/analytics';
-import type { Challenge, Id, UserProfile } from '@/backend/records';
+import type { Id } from '@/backend/records';
 import {
   InvalidToken,
   setChallengeData,
@@ -15,7 +15,7 @@ import {
   setUserType,
 } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from './flowDeps';
+import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { routeAfterValidOtp } from './newUser';
 
@@ -38,7 +38,7 @@ export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScree
   screen.setBusy(true);
   const outcome = await deps.api.sendOtp(mobile);
   if (outcome.kind === 'ok') {
-    screen.setOtpId(outcome.body.response?.otp_id as Id);
+    screen.setOtpId(outcome.body.response.otp_id);
     screen.enterOtpStage();
     deps.track(Events.EnteredMobileNo, { mobileno: mobile });
     screen.setBusy(false);
@@ -56,7 +56,7 @@ export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScree
 export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScreen): Promise<void> {
   const outcome = await deps.api.sendOtp(mobile);
   if (outcome.kind === 'ok') {
-    const otpId = outcome.body.response?.otp_id as Id;
+    const otpId = outcome.body.response.otp_id;
     deps.dispatch(setOtpId(otpId));
     screen.setOtpId(otpId);
     deps.track(Events.ResendOtp);
@@ -88,7 +88,7 @@ export async function verifyOtp(
   input: VerifyInput,
   screen: Pick<OtpScreen, 'setBusy'>,
 ): Promise<{ followUps: Promise<void> }> {
-  const outcome = await deps.api.validateOtp(input.otp, input.otpId as Id);
+  const outcome = await deps.api.validateOtp(input.otp, input.otpId);
   if (outcome.kind === 'ok') {
     deps.dispatch(InvalidToken(0));
     deps.dispatch(setUserType(1));
@@ -110,18 +110,18 @@ export async function verifyOtp(
  */
 export function afterValidOtp(deps: FlowDeps, pushToken: string | undefined): Promise<void> {
   const profile = deps.api.getUserProfile().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response as UserProfile));
+    if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response));
     else if (outcome.kind === 'failed') deps.notify.error(outcome.message);
   });
   const challenges = deps.api.getChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setChallengeData(outcome.body.response as Challenge[]));
+    if (outcome.kind === 'ok') deps.dispatch(setChallengeData(outcome.body.response));
     else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
   });
   const myChallenges = deps.api.getMyChallenges().then((outcome) => {
     // A player who has joined nothing is answered with null, which is stored as it is.
-    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response as Challenge[] | null));
+    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response));
     else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
   });
-  const token = deps.api.registerUserPushToken(pushToken as string).then(() => undefined);
+  const token = deps.api.registerUserPushToken(pushToken).then(() => undefined);
   return Promise.all([profile, challenges, myChallenges, token]).then(() => undefined);
 }

@@ -4,7 +4,7 @@ import { setIsProfileComplete, setUserProfile } from '@/store/actions';
 
 import { deferred, failed, ok, other } from '../../../test/fakeTransport';
 import { letsBegin } from './profileFlow';
-import { recordingDeps } from './testDeps';
+import { recordingDeps } from '../../../test/recordingDeps';
 
 afterEach(resetTransport);
 

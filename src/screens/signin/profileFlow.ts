@@ -1,9 +1,8 @@
 /** "Let's Begin" on the complete-profile screen: check, save, move on, add the referral code. */
 import { Events } from '@/backend/analytics';
-import type { UserProfile } from '@/backend/records';
 import { setIsProfileComplete, setUserProfile } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from './flowDeps';
+import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
 import { letsBeginDecision, routeAfterProfileSaved } from './profileRules';
 
 export const INVALID_EMAIL = 'Please Enter Valid Email Id!';
@@ -65,5 +64,5 @@ export async function letsBegin(
  */
 async function refreshProfile(deps: FlowDeps): Promise<void> {
   const outcome = await deps.api.getUserProfile();
-  if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response as UserProfile));
+  if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response));
 }

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routes';
+import type { ParamlessRoute } from '@/navigation';
 
 import { isValidEmail } from './emailPattern';
 
@@ -20,7 +20,7 @@ export function letsBeginDecision(name: string, email: string): LetsBeginDecisio
  * After the profile is saved: the walkthrough for a player whose joined challenges were
  * answered as null, the home tabs for a list or when they were never loaded.
  */
-export function routeAfterProfileSaved(myChallenges: unknown): RouteName {
+export function routeAfterProfileSaved(myChallenges: unknown): ParamlessRoute {
   return myChallenges === null ? 'OnBoarding' : 'Tabs';
 }
 

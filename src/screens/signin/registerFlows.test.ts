@@ -3,7 +3,7 @@ import { InvalidToken, setOtpId, setUserType } from '@/store/actions';
 
 import { failed, ok, other } from '../../../test/fakeTransport';
 import { registerGetOtp, verifyScreenLogin, verifyScreenResend } from './registerFlows';
-import { recordingDeps } from './testDeps';
+import { recordingDeps } from '../../../test/recordingDeps';
 
 afterEach(resetTransport);
 

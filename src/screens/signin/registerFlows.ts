@@ -5,7 +5,7 @@
 import type { Id } from '@/backend/records';
 import { InvalidToken, setOtpId, setUserType } from '@/store/actions';
 
-import type { FlowDeps } from './flowDeps';
+import type { FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { routeAfterValidOtp } from './newUser';
 import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
@@ -22,7 +22,7 @@ export async function registerGetOtp(
   setBusy(true);
   const outcome = await deps.api.sendOtp(mobile);
   if (outcome.kind === 'ok') {
-    deps.navigate('VerifyScreen', { mobile, otp_id: outcome.body.response?.otp_id });
+    deps.navigate('VerifyScreen', { mobile, otp_id: outcome.body.response.otp_id });
     setBusy(false);
     deps.notify.success(OTP_SENT);
   } else if (outcome.kind === 'other') {
@@ -37,7 +37,7 @@ export async function registerGetOtp(
 export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): Promise<void> {
   const outcome = await deps.api.sendOtp(storedMobile);
   if (outcome.kind === 'ok') {
-    deps.dispatch(setOtpId(outcome.body.response?.otp_id as Id));
+    deps.dispatch(setOtpId(outcome.body.response.otp_id));
     deps.notify.success(OTP_RESENT);
   } else if (outcome.kind === 'failed') {
     deps.notify.error(UNABLE_TO_SERVICE, { long: true });
@@ -61,7 +61,7 @@ export async function verifyScreenLogin(
     deps.dispatch(setUserType(1));
     deps.navigate(routeAfterValidOtp(outcome.body.response));
     deps.notify.success(LOGIN_SUCCESSFUL);
-    await deps.api.registerUserPushToken(pushToken as string);
+    await deps.api.registerUserPushToken(pushToken);
   } else if (outcome.kind === 'failed') {
     deps.notify.error(INVALID_OTP, { long: true });
   }

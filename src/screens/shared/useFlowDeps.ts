@@ -1,17 +1,23 @@
 import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 
-import { useOpenRoute } from '@/app/navigation';
 import { api } from '@/backend/api';
 import { track } from '@/backend/analytics';
+import { useOpenRoute } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { notify } from '@/platform/notify';
+import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 
 import type { FlowDeps } from './flowDeps';
 
-/** The real pieces the sign-in call sequences run with, for a screen. */
+/** The real pieces a screen's call sequences run with. */
 export function useFlowDeps(): FlowDeps {
   const dispatch = useAppDispatch();
+  const { getState } = useStore<RootState>();
   const navigate = useOpenRoute();
-  return useMemo(() => ({ api, dispatch, navigate, notify, track, showAlert }), [dispatch, navigate]);
+  return useMemo(
+    () => ({ api, dispatch, getState, navigate, notify, track, showAlert }),
+    [dispatch, getState, navigate],
+  );
 }

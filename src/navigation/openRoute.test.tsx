@@ -8,8 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { openRoute, useOpenRoute } from './navigation';
-import type { RootStackParamList } from './routes';
+import { openRoute, useOpenRoute } from './openRoute';
+import type { RootStackParamList, RouteArgs } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator();
@@ -22,7 +22,7 @@ function Page({ route }: { route: { name: string; params?: object } }) {
 function TabPage() {
   const open = useOpenRoute();
   return (
-    <Pressable onPress={() => open('Contest', { from: 'tab' })}>
+    <Pressable onPress={() => open('Contest', { disabled: true })}>
       <Text>open contest</Text>
     </Pressable>
   );
@@ -53,9 +53,7 @@ async function renderStack() {
 const stackRoutes = () =>
   (ref.getRootState() as NavigationState).routes.map((r) => ({ name: r.name, params: r.params }));
 
-async function open(
-  ...args: Parameters<typeof openRoute> extends [unknown, ...infer R] ? R : never
-) {
+async function open(...args: RouteArgs) {
   await act(() => openRoute(ref, ...args));
 }
 
@@ -70,9 +68,9 @@ describe('openRoute', () => {
 
   test('a route already on the stack is returned to, with the new parameters', async () => {
     await renderStack();
-    await open('Contest', { disabled: false, from: 'card' });
+    await open('Contest', { disabled: false, modal: true });
     await open('CreateTeam');
-    await open('PowerPlayerScreen');
+    await open('PowerPlayerScreen', { allTeams: [], team1Id: 'A', team2Id: 'B' });
     await open('Contest', { disabled: true });
 
     expect(stackRoutes()).toEqual([
@@ -84,11 +82,11 @@ describe('openRoute', () => {
 
   test('opening the page on top again replaces its parameters without stacking a copy', async () => {
     await renderStack();
-    await open('Contest', { step: 1 });
-    await open('Contest', { step: 2 });
+    await open('Contest', { disabled: false });
+    await open('Contest', { disabled: true });
     expect(stackRoutes()).toEqual([
       { name: 'Tabs', params: undefined },
-      { name: 'Contest', params: { step: 2 } },
+      { name: 'Contest', params: { disabled: true } },
     ]);
   });
 
@@ -106,7 +104,7 @@ describe('openRoute', () => {
     await fireEvent.press(screen.getByText('open contest'));
     expect(stackRoutes()).toEqual([
       { name: 'Tabs', params: undefined },
-      { name: 'Contest', params: { from: 'tab' } },
+      { name: 'Contest', params: { disabled: true } },
     ]);
   });
 });

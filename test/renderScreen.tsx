@@ -1,5 +1,5 @@
 /**
- * Renders one sign-in screen as the first page of a real route stack, over a fresh store
+ * Renders one screen as the first page of a real route stack, over a fresh store
  * and a fake transport. Every other route shows a page that names it, so a test sees where
  * the screen led the player.
  */
@@ -8,9 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/app/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation';
 
-import { renderWithProviders, type ProvidersOptions } from '../../../test/renderWithProviders';
+import { renderWithProviders, type ProvidersOptions } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,10 +18,10 @@ function RoutePage({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`page ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
 }
 
-export async function renderScreen(
-  name: RouteName,
-  Screen: ComponentType,
-  options: ProvidersOptions & { params?: Record<string, unknown> } = {},
+export async function renderScreen<N extends RouteName>(
+  name: N,
+  Screen: ComponentType<ScreenProps<N>>,
+  options: ProvidersOptions & { params?: RootStackParamList[N] } = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = await renderWithProviders(
@@ -31,7 +31,8 @@ export async function renderScreen(
           <Stack.Screen
             key={route}
             name={route}
-            component={route === name ? Screen : RoutePage}
+            // Only the route `name` shows `Screen`; the map over all names cannot say so.
+            component={route === name ? (Screen as ComponentType<object>) : RoutePage}
             initialParams={route === name ? options.params : undefined}
           />
         ))}

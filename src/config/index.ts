@@ -1,0 +1,1 @@
+export { Settings, type SettingsRecord } from './settings';

@@ -1,0 +1,7 @@
+// What every screen area uses: call-sequence deps, the one-press guard, shared texts,
+// money helpers and form support.
+export type { FlowDeps } from './flowDeps';
+export { useFlowDeps } from './useFlowDeps';
+export { onePressAtATime, useOnePress, type OnePress } from './onePress';
+export { DOESNT_WORK, COPIED_TO_CLIPBOARD } from './texts';
+export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
