@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { deferred, ok, createFakeTransport } from '../../../test/fakeTransport';
 import { datePickerDouble } from '../../../test/doubles/datePicker';
@@ -7,10 +6,8 @@ import { messageBars } from '../../../test/doubles/notify';
 import { photoPickCount, picked, queuePhotoPicks } from '../../../test/doubles/photoPicker';
 import { renderScreen } from '../../../test/renderScreen';
 import { ResidenceInput as AndroidResidenceInput } from './ResidenceInput.android';
-import { UpdateKyc as UpdateKycScreen } from './UpdateKyc';
+import { UpdateKyc } from './UpdateKyc';
 
-// The route stack hands the screen its navigation props.
-const UpdateKyc = UpdateKycScreen as ComponentType;
 
 const UPLOAD = 'POST /v1/user/docupload';
 const UPDATE = 'POST /v1/user/update/kyc';

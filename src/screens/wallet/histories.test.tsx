@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { pressBackKey } from '../../../test/doubles/backKey';
-import { History as HistoryScreen } from './History';
-import { WithdrawHistory as WithdrawHistoryScreen } from './WithdrawHistory';
+import { History } from './History';
+import { WithdrawHistory } from './WithdrawHistory';
 
-// The route stack hands the screens their navigation props.
-const History = HistoryScreen as ComponentType;
-const WithdrawHistory = WithdrawHistoryScreen as ComponentType;
 
 const at = (y: number, m: number, d: number) => new Date(y, m, d, 11, 0).toISOString();
 
