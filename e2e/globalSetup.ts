@@ -53,7 +53,18 @@ export default async function globalSetup(): Promise<void> {
   const log = fs.openSync(logFile, 'a');
   const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_OTP },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DEV_OTP,
+      // Development mode (the dev controls and the checkout script), KYC approved a few
+      // seconds after submission, leaderboards with every row.
+      NODE_ENV: 'development',
+      KYC_AUTO_APPROVE_MS: process.env.KYC_AUTO_APPROVE_MS ?? '3000',
+      LEADERBOARD_ALL_ROWS: process.env.LEADERBOARD_ALL_ROWS ?? '1',
+    },
     stdio: ['ignore', log, log],
     // A process group of its own, so that teardown stops the server with everything it started.
     detached: true,

@@ -5,9 +5,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import { completeProfile, enterOtp as signIn, expectHomeTabs, goThroughWalkthrough } from './player';
 import { DEV_OTP } from './server';
 
-const CERTIFY = 'I Certify that i am above 18 years.';
 // Any six digits other than the server's fixed code.
 const WRONG_OTP = '135790';
 
@@ -28,51 +28,6 @@ async function openPlayerPage(): Promise<Page> {
   return page;
 }
 
-/** START NOW, the number, the over-18 tick and Get OTP: ends in the OTP stage. */
-async function askForOtp(page: Page, mobile: string, shot?: string): Promise<void> {
-  await page.getByRole('button', { name: 'START NOW' }).click();
-  await page.getByText('Login/Sign-up').waitFor();
-  const getOtp = page.getByRole('button', { name: 'Get OTP' });
-  await page.getByPlaceholder('Mobile').fill(mobile);
-  await page.getByRole('checkbox', { name: CERTIFY }).click();
-  if (shot) await screenshot(page, shot);
-  await getOtp.click();
-  await page.getByPlaceholder('OTP').waitFor();
-  await page.getByText('OTP Sent', { exact: true }).waitFor();
-}
-
-async function signIn(page: Page, mobile: string, otp: string, shot?: string): Promise<void> {
-  await askForOtp(page, mobile, shot && `${shot}-mobile`);
-  await page.getByPlaceholder('OTP').fill(otp);
-  if (shot) await screenshot(page, `${shot}-otp`);
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
-}
-
-async function expectHomeTabs(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Challenges/ }).first().waitFor();
-  await page.getByRole('tab', { name: /How To Play/ }).waitFor();
-}
-
-async function completeProfile(page: Page, name: string, email: string): Promise<void> {
-  await page.getByText('COMPLETE PROFILE').waitFor();
-  await page.getByPlaceholder('Enter Your Name').fill(name);
-  await page.getByPlaceholder('Enter Your Email').fill(email);
-  await screenshot(page, '03-complete-profile');
-  await page.getByRole('button', { name: "Let's Begin" }).click();
-}
-
-async function goThroughWalkthrough(page: Page, shots: boolean): Promise<void> {
-  const titles = ['Select Challenge', 'Select Contest', 'Create Portfolio', 'Select TG1 & TG2', 'Join Contest'];
-  for (const [index, title] of titles.entries()) {
-    const step = index + 1;
-    await page.getByText(`${step}. ${title}`).waitFor();
-    await page.getByText(`Step : ${step} of 5`).waitFor();
-    if (shots) await screenshot(page, `04-walkthrough-step-${step}`);
-    const label = step < 5 ? 'Next Step >>' : 'Start Winning';
-    await page.getByRole('button', { name: label }).click();
-  }
-}
-
 describe('signing in', () => {
   it('takes a new player through the profile and the walkthrough to the home tabs, and keeps them signed in', async () => {
     const page = await openPlayerPage();
@@ -80,10 +35,10 @@ describe('signing in', () => {
     await screenshot(page, '01-start');
 
     await signIn(page, freshMobile(), DEV_OTP, '02-sheet');
-    await completeProfile(page, 'Asha Rao', 'asha.rao@example.com');
+    await completeProfile(page, 'Asha Rao', 'asha.rao@example.com', '03-complete-profile');
 
     // A new player has joined no challenge yet, so the walkthrough comes first.
-    await goThroughWalkthrough(page, true);
+    await goThroughWalkthrough(page, '04-walkthrough-step');
     await expectHomeTabs(page);
     await screenshot(page, '05-home-tabs');
 
@@ -95,7 +50,7 @@ describe('signing in', () => {
     expect(await page.getByText('Login/Sign-up').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'START NOW' }).count()).toBe(0);
     await screenshot(page, '06-after-reload');
-    await goThroughWalkthrough(page, false);
+    await goThroughWalkthrough(page);
     await expectHomeTabs(page);
     await page.context().close();
   });

@@ -39,11 +39,11 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
     return fetch(base + path, { method: method, credentials: 'same-origin', headers: { accept: 'application/json' } }).then(
       function (answer) {
         return answer.json().then(
-          function (body) { return { ok: answer.ok, body: body || {} }; },
-          function () { return { ok: answer.ok, body: {} }; }
+          function (body) { return { ok: answer.ok, status: answer.status, body: body || {} }; },
+          function () { return { ok: answer.ok, status: answer.status, body: {} }; }
         );
       },
-      function () { return { ok: false, body: {} }; }
+      function () { return { ok: false, status: 0, body: {} }; }
     );
   }
 
@@ -121,7 +121,12 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
     pay.style.cssText = buttonStyle + ';color:#fff';
     pay.style.background = color;
     cancel.style.cssText = buttonStyle + ';background:#eee;color:#333';
-    pay.disabled = true;
+    function enablePay(on) {
+      pay.disabled = !on;
+      pay.style.opacity = on ? '1' : '0.5';
+      pay.style.cursor = on ? 'pointer' : 'default';
+    }
+    enablePay(false);
     card.appendChild(pay);
     card.appendChild(cancel);
     overlay.appendChild(card);
@@ -148,7 +153,7 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
     pay.addEventListener('click', function () {
       if (self.busy || pay.disabled) return;
       setBusy(true);
-      pay.disabled = true;
+      enablePay(false);
       status.textContent = '';
       call('POST', 'orders/' + encodeURIComponent(orderId) + '/pay').then(function (result) {
         var paid = result.body.response || {};
@@ -167,6 +172,8 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
         }
         var message = firstMessage(result.body, 'The payment could not be completed.');
         setBusy(false);
+        // A refusal of the order itself (cancelled, unknown) cannot succeed on a retry.
+        enablePay(result.status !== 404 && result.status !== 409);
         status.textContent = message;
         self.emit('payment.failed', {
           error: {
@@ -213,7 +220,7 @@ export const CHECKOUT_SCRIPT = String.raw`(function () {
         cancel.focus();
         return;
       }
-      pay.disabled = false;
+      enablePay(true);
       pay.focus();
     });
     return this;
