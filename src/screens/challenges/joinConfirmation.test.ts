@@ -1,4 +1,4 @@
-import { formatPaise, joinConfirmation, toPaise } from './joinConfirmation';
+import { joinConfirmation } from './joinConfirmation';
 
 describe('joinConfirmation', () => {
   // fee, portfolios, cash, winning, bonus → entry, usable bonus, to pay, balance, to add, can join
@@ -19,21 +19,5 @@ describe('joinConfirmation', () => {
   it.each(cases)('%s', (_name, [fee, portfolios, cash, winning, bonus], expected) => {
     const f = joinConfirmation({ fee, portfolios, cash, winning, bonus });
     expect([f.entry, f.usableBonus, f.toPay, f.balance, f.toAdd, f.canJoin]).toEqual(expected);
-  });
-});
-
-describe('toPaise and formatPaise', () => {
-  it.each([
-    [12.5, 1250, '12.5'],
-    [70, 7000, '70'],
-    [0.05, 5, '0.05'],
-    [1.1, 110, '1.1'],
-    [0.1 + 0.2, 30, '0.3'],
-    ['40', 4000, '40'],
-    [null, 0, '0'],
-    [Number.NaN, 0, '0'],
-  ])('%p rupees → %p paise → %p', (rupees, paise, text) => {
-    expect(toPaise(rupees)).toBe(paise);
-    expect(formatPaise(paise)).toBe(text);
   });
 });

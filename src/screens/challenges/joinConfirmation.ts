@@ -3,23 +3,11 @@
  * (a bonus of 12.5); everything here is worked out in whole paise so that no float artefact
  * (0.30000000000000004) reaches the screen or decides whether a player may join.
  */
+import { toPaise } from '@/screens/shared/money';
 
-/** Rupees as sent to whole paise; anything that is not a finite number counts as 0. */
-export function toPaise(rupees: unknown): number {
-  const value = typeof rupees === 'string' && rupees.trim() !== '' ? Number(rupees) : rupees;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.round(value * 100);
-}
-
-/** Paise as a rupee text with at most two decimals: 1250 → "12.5", 7000 → "70", 5 → "0.05". */
-export function formatPaise(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(paise));
-  const whole = Math.floor(abs / 100);
-  const rest = abs % 100;
-  if (rest === 0) return `${sign}${whole}`;
-  const decimals = String(rest).padStart(2, '0').replace(/0$/, '');
-  return `${sign}${whole}.${decimals}`;
+/** An amount as the store holds it to paise; a missing amount (no profile yet) is 0. */
+function paiseOf(rupees: unknown): number {
+  return typeof rupees === 'number' || typeof rupees === 'string' ? toPaise(rupees) : 0;
 }
 
 export interface JoinInputs {
@@ -52,9 +40,9 @@ export interface JoinFigures {
 /** Every figure of the join confirmation, in paise. */
 export function joinConfirmation(inputs: JoinInputs): JoinFigures {
   const count = Number.isInteger(inputs.portfolios) && inputs.portfolios > 0 ? inputs.portfolios : 0;
-  const entry = toPaise(inputs.fee) * count;
-  const bonus = toPaise(inputs.bonus);
-  const balance = toPaise(inputs.cash) + toPaise(inputs.winning);
+  const entry = paiseOf(inputs.fee) * count;
+  const bonus = paiseOf(inputs.bonus);
+  const balance = paiseOf(inputs.cash) + paiseOf(inputs.winning);
   // Half of an odd number of paise: the bonus covers the smaller half, so that what is paid
   // stays a whole number of paise and the bonus never covers more than half.
   const half = Math.floor(entry / 2);

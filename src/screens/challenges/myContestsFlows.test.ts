@@ -1,0 +1,97 @@
+import type { Contest } from '@/backend/records';
+
+import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
+import { recordingDeps } from '../../../test/recordingDeps';
+import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
+
+const BOARD = 'GET /v1/user/contest/k1/leaderboard';
+const PRIZES = 'GET /v1/user/contest/k1/winning_distribution';
+
+const entry = (id: string, total_winnings = 0, entry_fees = 0): Contest => ({
+  id,
+  total_winnings,
+  entry_fees,
+  first_winner: 0,
+  win_chance: 1,
+  total_spots: 2,
+  current_spots: 1,
+});
+
+const rows = [
+  { user_id: 3, rank: 1, team_id: 'a' },
+  { user_id: 7, rank: 5, team_id: 'b' },
+  { user_id: 4, rank: 2, team_id: 'c' },
+  { user_id: 7, rank: 3, team_id: 'd' },
+];
+const prizes = [{ rank: '1', amount: 500 }];
+
+describe('openLeaderboard', () => {
+  const state = { userProfileReducer: { userProfile: { id: 7 } as never } };
+
+  it('stores the board with own rows first, opens the leaderboard, then stores the distribution', async () => {
+    const { deps, log, store, transport, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: ok(prizes) }, state);
+    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+
+    expect(transport.routesCalled()).toEqual([BOARD, PRIZES]);
+    const rank = store.getState().rankReducer;
+    expect(rank.data?.map((r) => r.rank)).toEqual([3, 5, 1, 2]);
+    expect(rank).toMatchObject({ id: 'k1', distribution: prizes });
+    expect(log[0]).toEqual({ screen: 'busy', value: true });
+    expect(log[1]).toEqual({ track: 'MyContest click', properties: { contestid: 'k1' } });
+    expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
+    expect(log[log.length - 1]).toEqual({ screen: 'busy', value: false });
+  });
+
+  it.each([
+    ['another status', other(), [{ alert: "Doesn't Work" }]],
+    ['an error answer', failed('No such contest', 404), [{ error: 'No such contest' }]],
+    ['no answer', noAnswer(), [{ error: '' }]],
+  ])('a leaderboard answer with %s does not open it; the distribution is still asked for', async (_n, answer, shown) => {
+    const { deps, log, transport, screen } = recordingDeps({ [BOARD]: answer, [PRIZES]: ok(prizes) }, state);
+    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    expect(transport.routesCalled()).toEqual([BOARD, PRIZES]);
+    expect(log).not.toContainEqual({ navigate: 'LeaderBoardScreen' });
+    expect(log.filter((e) => 'alert' in e || 'error' in e)).toEqual(shown);
+    expect(log[log.length - 1]).toEqual({ screen: 'busy', value: false });
+  });
+
+  it.each([
+    ['another status', other(), { alert: "Doesn't Work" }],
+    ['an error answer', failed('Try later', 500), { error: 'Try later' }],
+  ])('a distribution answer with %s shows it and ends busy', async (_n, answer, shown) => {
+    const { deps, log, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: answer }, state);
+    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
+    expect(log).toContainEqual(shown);
+    expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
+  });
+});
+
+describe('my contests list', () => {
+  const stored = [entry('low', 100, 50), entry('high', 900, 5), entry('mid', 500, 20)];
+
+  it.each([
+    ['total_winnings', ['high', 'mid', 'low']],
+    ['entry_fees', ['low', 'mid', 'high']],
+  ] as const)('sorts by %s highest first, the same on every tap', (key, ids) => {
+    const { deps, store } = recordingDeps({}, { contestReducer: { myContestData: stored } });
+    sortMyContests(deps, key);
+    sortMyContests(deps, key);
+    expect(store.getState().contestReducer.myContestData.map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['200 replaces the entries', ok([entry('new')]), ['new'], []],
+    ['200 with none empties them', ok(null), [], []],
+    ['another status raises the alert', other(), ['low', 'high', 'mid'], [{ alert: "Doesn't Work" }]],
+    ['a failure is silent', failed('down', 503), ['low', 'high', 'mid'], []],
+  ])('refresh: %s', async (_n, answer, ids, shown) => {
+    const { deps, log, store } = recordingDeps(
+      { 'GET /v1/user/challenge/c9/contest': answer },
+      { contestReducer: { myContestData: stored } },
+    );
+    await refreshMyContests(deps, 'c9');
+    expect(store.getState().contestReducer.myContestData.map((c) => c.id)).toEqual(ids);
+    expect(log.filter((e) => 'alert' in e || 'error' in e)).toEqual(shown);
+  });
+});

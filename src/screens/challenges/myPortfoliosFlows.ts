@@ -1,0 +1,76 @@
+/** The call sequences and store set-up of the "My Portfolios" tab. */
+import type { Portfolio, SelectableStock } from '@/backend/records';
+import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import {
+  setCaptainplayer,
+  setcount,
+  setcountt2,
+  setplayerid,
+  setteamflow,
+  setteamplayers,
+  setteamplayers2,
+  setviceCaptainplayer,
+} from '@/store/actions';
+
+import { editSetup, mayCreatePortfolio, previewLists } from './myPortfolios';
+
+export const MAX_PORTFOLIOS_TEXT = 'Maximum 5 teams allowed';
+
+const stocksOf = (list: unknown): SelectableStock[] => (Array.isArray(list) ? (list as SelectableStock[]) : []);
+
+/** A tap on a portfolio card: fetch it and open its preview. */
+export async function previewPortfolio(
+  deps: FlowDeps,
+  portfolio: Portfolio,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  setBusy(true);
+  deps.track('My Portfolio click', { teamid: portfolio.id });
+  const outcome = await deps.api.getPortfolio(portfolio.id);
+  if (outcome.kind === 'ok') {
+    const answer = outcome.body.response;
+    const players = stocksOf(answer?.players);
+    const { team1, team2 } = deps.getState().setplayerReducer;
+    const lists = previewLists(players, stocksOf(team1), stocksOf(team2));
+    if (portfolio.captain) deps.dispatch(setCaptainplayer(portfolio.captain.id));
+    if (portfolio.vice_captain) deps.dispatch(setviceCaptainplayer(portfolio.vice_captain.id));
+    deps.navigate('TeamPreview', {
+      allTeams: players,
+      team1: lists.team1,
+      team2: lists.team2,
+      team1Id: answer?.team_a_code ?? '',
+      team2Id: answer?.team_b_code ?? '',
+    });
+    setBusy(false);
+  } else if (outcome.kind === 'other') {
+    deps.showAlert(DOESNT_WORK);
+    setBusy(false);
+  } else {
+    setBusy(false);
+    deps.notify.error(outcome.message);
+  }
+}
+
+/** The pencil of a card: mark the portfolio's stocks, set its counts and top gainers, edit. */
+export function editPortfolio(deps: FlowDeps, portfolio: Portfolio): void {
+  const { team1, team2 } = deps.getState().setplayerReducer;
+  const setup = editSetup(portfolio, stocksOf(team1), stocksOf(team2));
+  deps.dispatch(setcount(setup.count));
+  deps.dispatch(setcountt2(setup.countT2));
+  deps.dispatch(setteamplayers(setup.team1));
+  deps.dispatch(setteamplayers2(setup.team2));
+  deps.dispatch(setplayerid(setup.ids));
+  if (setup.captain !== undefined) deps.dispatch(setCaptainplayer(setup.captain));
+  if (setup.viceCaptain !== undefined) deps.dispatch(setviceCaptainplayer(setup.viceCaptain));
+  deps.navigate('CreateTeam', { edit: true, id: portfolio.id });
+}
+
+/** "Create Portfolio": at most five per challenge. */
+export function createPortfolio(deps: FlowDeps): void {
+  if (!mayCreatePortfolio(deps.getState().contestReducer.myTeamsData)) {
+    deps.notify.error(MAX_PORTFOLIOS_TEXT);
+    return;
+  }
+  deps.navigate('CreateTeam');
+  deps.dispatch(setteamflow(2));
+}
