@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/store';
 
 import { openRoute, ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation';
+import { useBrowserBackKey } from '@/platform/backKey';
 
 import { routeScreens } from './routeScreens';
 import { selectStartRoute } from './startRoute';
@@ -22,6 +23,12 @@ function routeScreen<N extends RouteName>(name: N) {
   return <Stack.Screen key={name} name={name} component={routeScreens[name]} />;
 }
 
+function stepBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /**
  * The route stack: every route in its fixed order, none with the platform's header.
  * The start route is read from the restored store once, when the stack first shows, and
@@ -36,6 +43,9 @@ export function RootNavigator() {
     if (navigationRef.isReady()) openRoute(navigationRef, 'Tabs');
   }, []);
   usePushSetup(ready, openTabs);
+  // The browser's back button acts as the hardware key: the route stack's step back when
+  // no screen takes the press.
+  useBrowserBackKey(stepBack);
 
   return (
     <NavigationContainer ref={navigationRef} onReady={() => setReady(true)} documentTitle={documentTitle}>

@@ -44,6 +44,9 @@ export interface FieldProps {
   /** Autofill hints handed to the platform (for example a one-time code from a text message). */
   textContentType?: TextInputProps['textContentType'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** Enter (web) or the keyboard's return key; see `submitOnEnter`. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
 }
 
 interface BaseFieldProps extends FieldProps {
@@ -77,6 +80,8 @@ function BaseField({
   inputRef,
   textContentType,
   autoComplete,
+  onSubmitEditing,
+  returnKeyType,
 }: BaseFieldProps) {
   const endEditing = onEndEditing
     ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
@@ -117,6 +122,8 @@ function BaseField({
         autoFocus={autoFocus}
         textContentType={textContentType}
         autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        returnKeyType={returnKeyType}
         accessibilityLabel={placeholder}
         accessibilityState={{ disabled: !editable }}
         style={[styles.input, styles.bare, textStyle, !selectable ? styles.unselectable : null, inputStyle]}

@@ -68,6 +68,8 @@ export {
   type KeyboardKind,
 } from './Inputs';
 export { TestWrapper } from './TestWrapper';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { submitOnEnter } from './submitOnEnter';
 export { TopCard, type TopCardProps } from './TopCard';
 export { TopViewBack, TopView1, type TopViewBackProps } from './TopViewBack';
 export { Modal1, type Modal1Props } from './Modal1';

@@ -173,18 +173,43 @@ describe('links and share', () => {
     expect(share).toHaveBeenCalledWith({ message: 'Join me' });
   });
 
-  test('a browser without a share sheet copies the message instead', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const writeText = jest.fn().mockResolvedValue(undefined);
-    const share = jest.spyOn(Share, 'share');
+});
+
+describe('share on the web build', () => {
+  const { shareMessage: shareOnWeb } = jest.requireActual<typeof import('./share.web')>('./share.web');
+  const { messageBars } = jest.requireActual<typeof import('../../test/doubles/notify')>('../../test/doubles/notify');
+
+  async function withNavigator<T>(value: object, run: () => Promise<T>): Promise<T> {
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', { value: { clipboard: { writeText } }, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
     try {
-      expect(await shareMessage('Use my code X')).toBe('copied');
+      return await run();
     } finally {
       if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else Reflect.deleteProperty(globalThis, 'navigator');
     }
+  }
+
+  test('without a share sheet the text goes to the clipboard, then a green "Copied to clipboard"', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    expect(await withNavigator({ clipboard: { writeText } }, () => shareOnWeb('Use my code X'))).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Use my code X');
-    expect(share).not.toHaveBeenCalled();
+    expect(messageBars).toEqual([expect.objectContaining({ kind: 'success', text: 'Copied to clipboard' })]);
+  });
+
+  test.each([
+    ['the sheet shares', () => Promise.resolve(), 'shared', 0],
+    ['the player closes the sheet', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), 'dismissed', 0],
+    ['the sheet is refused', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), 'copied', 1],
+  ])('with a share sheet: %s', async (_, share, result, copies) => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    expect(await withNavigator({ share: jest.fn(share), clipboard: { writeText } }, () => shareOnWeb('Hi'))).toBe(result);
+    expect(writeText).toHaveBeenCalledTimes(copies);
+  });
+
+  test('a clipboard that refuses shows no success', async () => {
+    const writeText = jest.fn().mockRejectedValue(new Error('denied'));
+    expect(await withNavigator({ clipboard: { writeText } }, () => shareOnWeb('Hi'))).toBe('unavailable');
+    expect(messageBars).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
-/**
- * The hardware back key (Android). A screen that handles it does so only while it is the
- * focused screen; returning true consumes the key, false leaves it to the route stack
- * (back one step).
- */
+/** The hardware back key (Android), through React Native's back handler. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-export function useBackKey(handler: () => boolean): void {
+import type { BackKey } from './backKey.types';
+
+export const useBackKey = ((handler) => {
   // The latest handler is called, so callers need not memoise it.
   const latest = useRef(handler);
   useEffect(() => {
@@ -20,9 +18,11 @@ export function useBackKey(handler: () => boolean): void {
       return () => subscription.remove();
     }, []),
   );
-}
+}) satisfies BackKey['useBackKey'];
 
-/** Closes the app (Android); does nothing where a platform has no such thing. */
-export function exitApp(): void {
+export const exitApp = (() => {
   BackHandler.exitApp();
-}
+}) satisfies BackKey['exitApp'];
+
+// The navigation container answers the hardware key with the stack's step back itself.
+export const useBrowserBackKey = ((_stepBack) => undefined) satisfies BackKey['useBrowserBackKey'];

@@ -44,3 +44,6 @@ export function resetBackKey(): void {
   handlers.length = 0;
   exits = 0;
 }
+
+/** The root's browser back button: nothing to do outside the web build. */
+export function useBrowserBackKey(_stepBack: () => boolean): void {}

@@ -3,5 +3,5 @@
 export type { FlowDeps } from './flowDeps';
 export { useFlowDeps } from './useFlowDeps';
 export { onePressAtATime, useOnePress, type OnePress } from './onePress';
-export { DOESNT_WORK, COPIED_TO_CLIPBOARD } from './texts';
+export { COPIED_TO_CLIPBOARD, DOESNT_WORK } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
