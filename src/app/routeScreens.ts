@@ -8,6 +8,7 @@ import { TopCard } from '@/components';
 import type { RouteName, ScreenProps } from '@/navigation';
 // Screen imports, one line each:
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
+import { CreateTeam, MyTeamCards, PowerPlayerScreen, TeamPreview } from '@/screens/portfolio';
 
 import { HomeTabs } from './HomeTabs';
 import { createPlaceholder as placeholder } from './Placeholder';
@@ -28,8 +29,8 @@ export const routeScreens: RouteScreens = {
   CompleteProfile,
   Challenge,
   MyChallenge,
-  TeamPreview: placeholder('TeamPreview'),
-  PowerPlayerScreen: placeholder('PowerPlayerScreen'),
+  TeamPreview,
+  PowerPlayerScreen,
   AddMoneyScreen: placeholder('AddMoneyScreen'),
   AmountToBEAdded: placeholder('AmountToBEAdded'),
   LeaderBoardScreen: placeholder('LeaderBoardScreen'),
@@ -40,8 +41,8 @@ export const routeScreens: RouteScreens = {
   WinningScreen: placeholder('WinningScreen'),
   Contest: placeholder('Contest'),
   ContestModal: placeholder('ContestModal'),
-  CreateTeam: placeholder('CreateTeam'),
-  MyTeamCards: placeholder('MyTeamCards'),
+  CreateTeam,
+  MyTeamCards,
   Refer: ReferScreen,
   MyTabsLeader: placeholder('MyTabsLeader'),
   FlatLeaderBoard: placeholder('FlatLeaderBoard'),

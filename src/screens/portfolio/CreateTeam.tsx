@@ -1,0 +1,222 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import type { Id, SelectableStock } from '@/backend/records';
+import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp } from '@/components';
+import { useOpenRoute, type ScreenProps } from '@/navigation';
+import { useBackKey } from '@/platform/backKey';
+import { useFlowDeps } from '@/screens/shared';
+import { useAppSelector } from '@/store/hooks';
+
+import { bucketCodes, challengeLimits, leaveCreateTeam, selectedChallenge, startEdit, startNewPortfolio, tapStock } from './buildFlow';
+import { canTapStock, type BucketNo } from './selection';
+import { ColumnHeads, PriceAndChange, StockLogo } from './StockParts';
+import { useOpening } from './useOpening';
+
+/** Every stock row has this height, so the list can place rows without measuring them. */
+export const STOCK_ROW_HEIGHT = hp(0.085);
+
+interface StockRowProps {
+  stock: SelectableStock;
+  /** Not selected and may not be added. */
+  dimmed: boolean;
+  onToggle: (id: Id) => void;
+}
+
+/** One stock; drawn again only when its own record or its dimming changes. */
+const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowProps) {
+  const selected = stock.selected === true;
+  const toggle = () => onToggle(stock.id);
+  return (
+    <Pressable
+      onPress={toggle}
+      disabled={dimmed}
+      accessibilityRole="button"
+      accessibilityLabel={stock.symbol}
+      accessibilityState={{ selected, disabled: dimmed }}
+      style={[styles.row, selected && styles.rowSelected, dimmed && styles.rowDimmed]}
+    >
+      <StockLogo logo={stock.logo} />
+      <View style={styles.rowName}>
+        <Text style={styles.symbol} numberOfLines={1}>
+          {stock.symbol}
+        </Text>
+      </View>
+      <View style={styles.rowPrice}>
+        <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
+      </View>
+      <Pressable
+        onPress={toggle}
+        disabled={dimmed}
+        accessibilityRole="button"
+        accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
+        accessibilityState={{ disabled: dimmed }}
+        hitSlop={8}
+        style={[styles.circle, { borderColor: selected ? colors.red : colors.green }]}
+      >
+        <Ionicons name={selected ? 'remove' : 'add'} size={fs(18)} color={selected ? colors.red : colors.green} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const getItemLayout = (_: ArrayLike<SelectableStock> | null | undefined, index: number) => ({
+  length: STOCK_ROW_HEIGHT,
+  offset: STOCK_ROW_HEIGHT * index,
+  index,
+});
+const keyOf = (stock: SelectableStock) => String(stock.id);
+
+function BucketList({ bucket, canAdd, onToggle }: { bucket: BucketNo; canAdd: boolean; onToggle: (bucket: BucketNo, id: Id) => void }) {
+  const list = useAppSelector((state) => (bucket === 1 ? state.setteamplayersReducer.data : state.setteamplayersReducer2.data));
+  const toggle = useCallback((id: Id) => onToggle(bucket, id), [bucket, onToggle]);
+  const renderItem = useCallback<ListRenderItem<SelectableStock>>(
+    ({ item }) => <StockRow stock={item} dimmed={item.selected !== true && !canAdd} onToggle={toggle} />,
+    [canAdd, toggle],
+  );
+  return (
+    <FlatList
+      data={list ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      extraData={canAdd}
+      initialNumToRender={12}
+      windowSize={7}
+      style={styles.list}
+    />
+  );
+}
+
+/** Picking the stocks of a portfolio from the challenge's two buckets. */
+export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
+  const deps = useFlowDeps();
+  const openRoute = useOpenRoute();
+  const params = route.params;
+  const opening = useOpening(params, navigation.setParams);
+  const [shown, setShown] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (opening === undefined) return;
+    if (params?.edit === true) startEdit(deps);
+    else startNewPortfolio(deps);
+    setShown(opening);
+    // Runs once per opening; the parameters of that opening are the ones it started with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
+
+  const challenge = useAppSelector((state) => selectedChallenge(state));
+  const limits = useMemo(() => challengeLimits(challenge), [challenge]);
+  const codes = bucketCodes(challenge);
+  const team1Code = useAppSelector((state) => codeOf(state.setplayerReducer.team1detail)) ?? codes.team1Id;
+  const team2Code = useAppSelector((state) => codeOf(state.setplayerReducer.team2detail)) ?? codes.team2Id;
+  const { totalcount, totalcountt2, totalteamcount } = useAppSelector((state) => state.setcountReducer);
+  const [tab, setTab] = useState<BucketNo>(1);
+
+  const onToggle = useCallback((bucket: BucketNo, id: Id) => tapStock(deps, bucket, id), [deps]);
+  const full = limits.maxTotal !== undefined && totalteamcount === limits.maxTotal;
+  const canAdd = canTapStock(false, totalteamcount, tab === 1 ? totalcount : totalcountt2, limits);
+
+  useBackKey(() => {
+    openRoute('Contest');
+    return true;
+  });
+
+  return (
+    <View style={styles.screen}>
+      <TopCard
+        navigation={navigation}
+        title="Create Portfolio"
+        screen="Contest"
+        modal={false}
+        number={totalcount}
+        numbert2={totalcountt2}
+        test=":"
+      />
+      <View style={styles.limits}>
+        <Text style={styles.limitLine}>{`Create a portfolio of ${limits.maxTotal ?? ''} stocks`}</Text>
+        <Text style={styles.limitLine}>{`Maximum ${limits.maxPerBucket ?? ''} stocks can be added from one bucket`}</Text>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {([1, 2] as const).map((bucket) => {
+          const active = tab === bucket;
+          return (
+            <Pressable
+              key={bucket}
+              onPress={() => setTab(bucket)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
+                {`Bucket-${bucket} (${bucket === 1 ? team1Code : team2Code})`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ColumnHeads
+        heads={[
+          { text: 'Stock Name', flex: 1 },
+          { text: 'LTP', flex: 1 },
+        ]}
+      />
+      <BucketList key={tab} bucket={tab} canAdd={canAdd} onToggle={onToggle} />
+      <View style={[styles.bar, { backgroundColor: full ? colors.accent : colors.grey500 }]}>
+        <TeamPreview
+          text="Portfolio Preview"
+          disabled={totalteamcount === 0}
+          onPress={() => leaveCreateTeam(deps, 'TeamPreview', params)}
+        />
+        <TeamContinue
+          text="Continue"
+          disabled={!full}
+          onPress={() => leaveCreateTeam(deps, 'PowerPlayerScreen', params)}
+        />
+      </View>
+      <Modal1 visible={opening === undefined || shown !== opening} />
+    </View>
+  );
+}
+
+function codeOf(bucket: unknown): string | undefined {
+  const code = bucket !== null && typeof bucket === 'object' ? (bucket as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  limits: { alignItems: 'center', paddingVertical: hp(0.012) },
+  limitLine: { fontSize: fs(13), color: colors.grey700, textAlign: 'center' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.primary },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: hp(0.014), borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: colors.amber },
+  tabText: { color: colors.lilac, fontSize: fs(13), fontWeight: '600' },
+  tabTextActive: { color: colors.white },
+  list: { flex: 1 },
+  row: {
+    height: STOCK_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(0.04),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey200,
+    backgroundColor: colors.white,
+  },
+  rowSelected: { backgroundColor: colors.lilac },
+  rowDimmed: { opacity: 0.4 },
+  rowName: { flex: 1, paddingLeft: wp(0.03) },
+  rowPrice: { flex: 1 },
+  symbol: { fontSize: fs(14), fontWeight: '600', color: colors.black },
+  circle: {
+    width: wp(0.08),
+    height: wp(0.08),
+    borderRadius: wp(0.04),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  bar: { flexDirection: 'row', height: hp(0.075) },
+});

@@ -1,0 +1,207 @@
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Id, Portfolio, StockSummary } from '@/backend/records';
+import { colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp } from '@/components';
+import { useOpenRoute, type ScreenProps } from '@/navigation';
+import { useBackKey } from '@/platform/backKey';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { setTeamId } from '@/store/actions';
+import { useAppSelector } from '@/store/hooks';
+
+import { emptyChoice, selectAll, stocksFromBucket, toggleChoice, type Choice } from './picker';
+import { createAnother, joinNow, previewSavedPortfolio } from './pickerFlow';
+import { StockLogo } from './StockParts';
+import { useOpening } from './useOpening';
+
+function Gainer({ badge, color, stock }: { badge: string; color: string; stock: StockSummary | undefined }) {
+  return (
+    <View style={styles.gainer}>
+      <View>
+        <StockLogo logo={stock?.logo} size={wp(0.11)} />
+        <View style={[styles.badge, { backgroundColor: color }]}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      </View>
+      <Text style={styles.gainerSymbol} numberOfLines={1}>
+        {stock?.symbol ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+interface CardProps {
+  portfolio: Portfolio;
+  index: number;
+  chosen: boolean;
+  onToggle: (index: number, id: Id) => void;
+  onPreview: (portfolio: Portfolio) => void;
+}
+
+const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, onToggle, onPreview }: CardProps) {
+  const codeB = portfolio.team_b_code ?? '';
+  const codeA = portfolio.team_a_code ?? '';
+  return (
+    <View style={styles.cardRow}>
+      <Pressable
+        onPress={() => onPreview(portfolio)}
+        accessibilityRole="button"
+        accessibilityLabel={`Preview ${portfolio.name}`}
+        style={styles.card}
+      >
+        <View style={styles.cardHeader}>
+          <Text style={styles.cardName} numberOfLines={1}>
+            {portfolio.name}
+          </Text>
+        </View>
+        <View style={styles.cardBody}>
+          <View style={styles.bucket}>
+            <Text style={styles.bucketCode}>{codeB}</Text>
+            <Text style={styles.bucketCount}>{stocksFromBucket(portfolio.players, codeB)}</Text>
+          </View>
+          <View style={styles.bucket}>
+            <Text style={styles.bucketCode}>{codeA}</Text>
+            <Text style={styles.bucketCount}>{stocksFromBucket(portfolio.players, codeA)}</Text>
+          </View>
+          <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
+          <Gainer badge="TG2" color={colors.amber} stock={portfolio.vice_captain} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onToggle(index, portfolio.id)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={`Choose ${portfolio.name}`}
+        accessibilityState={{ checked: chosen }}
+        hitSlop={10}
+        style={[styles.choice, chosen && styles.choiceOn]}
+      >
+        {chosen ? <View style={styles.choiceDot} /> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (portfolio: Portfolio) => String(portfolio.id);
+
+/** Choosing which of the player's portfolios join the contest just tapped. */
+export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
+  const deps = useFlowDeps();
+  const openRoute = useOpenRoute();
+  const opening = useOpening(route.params, navigation.setParams);
+  const stored = useAppSelector((state) => state.contestReducer.myTeamsData);
+
+  // The screen's own copy of the list and a fresh choice, made at each opening.
+  const [list, setList] = useState<Portfolio[]>([]);
+  const [choice, setChoice] = useState<Choice>(() => emptyChoice(0));
+  useEffect(() => {
+    if (opening === undefined) return;
+    const copy = Array.isArray(deps.getState().contestReducer.myTeamsData)
+      ? [...(deps.getState().contestReducer.myTeamsData as Portfolio[])]
+      : [];
+    setList(copy);
+    setChoice(emptyChoice(copy.length));
+  }, [opening, deps]);
+
+  const change = (next: Choice) => {
+    setChoice(next);
+    deps.dispatch(setTeamId(next.ids));
+  };
+  const onToggle = (index: number, id: Id) => change(toggleChoice(choice, index, id));
+
+  const { press: preview, busy } = useOnePress((portfolio: Portfolio) => previewSavedPortfolio(deps, portfolio));
+
+  useBackKey(() => {
+    openRoute('Contest');
+    return true;
+  });
+
+  const renderItem: ListRenderItem<Portfolio> = ({ item, index }) => (
+    <PortfolioCard
+      portfolio={item}
+      index={index}
+      chosen={choice.chosen[index] === true}
+      onToggle={onToggle}
+      onPreview={(p) => void preview(p)}
+    />
+  );
+
+  if (opening !== undefined && list.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty]}>
+        <CreateTeam text="Create Portfolio" onPress={() => openRoute('CreateTeam')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TopCard navigation={navigation} title="Select Portfolio" screen="Contest" modal={false} />
+      <Text style={styles.line}>Select Portfolio To join contest</Text>
+      <View style={styles.selectAllRow}>
+        <Pressable
+          onPress={() => change(selectAll(choice, list))}
+          accessibilityRole="button"
+          hitSlop={8}
+        >
+          <Text style={styles.selectAll}>Select All</Text>
+        </Pressable>
+      </View>
+      <FlatList data={list} keyExtractor={keyOf} renderItem={renderItem} extraData={choice} style={styles.list} />
+      <View style={styles.bar}>
+        <JoinNow text="Join Now" onPress={() => joinNow(deps, choice.ids)} />
+        <CreateTeam text="Create Portfolio" onPress={() => createAnother(deps, stored)} />
+      </View>
+      <Modal1 visible={busy || opening === undefined} />
+    </View>
+  );
+}
+
+const CHOICE = wp(0.07);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey100 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  line: { textAlign: 'center', fontSize: fs(14), color: colors.grey700, marginTop: hp(0.015) },
+  selectAllRow: { alignItems: 'flex-end', paddingHorizontal: wp(0.05), paddingVertical: hp(0.008) },
+  selectAll: { color: colors.primary, fontSize: fs(14), fontWeight: '700' },
+  list: { flex: 1 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.04), marginVertical: 5 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey300,
+  },
+  cardHeader: { backgroundColor: colors.primary, paddingHorizontal: wp(0.03), paddingVertical: 6 },
+  cardName: { color: colors.white, fontSize: fs(14), fontWeight: '700' },
+  cardBody: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: hp(0.012) },
+  bucket: { alignItems: 'center', minWidth: wp(0.12) },
+  bucketCode: { fontSize: fs(12), color: colors.grey700, fontWeight: '600' },
+  bucketCount: { fontSize: fs(18), color: colors.black, fontWeight: '700' },
+  gainer: { alignItems: 'center', width: wp(0.16) },
+  badge: { position: 'absolute', top: -4, left: -8, borderRadius: 6, paddingHorizontal: 4 },
+  badgeText: { color: colors.white, fontSize: fs(9), fontWeight: '700' },
+  gainerSymbol: { fontSize: fs(11), color: colors.black, marginTop: 2 },
+  choice: {
+    marginLeft: wp(0.03),
+    width: CHOICE,
+    height: CHOICE,
+    borderRadius: CHOICE / 2,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceOn: { backgroundColor: colors.lilac },
+  choiceDot: { width: CHOICE * 0.55, height: CHOICE * 0.55, borderRadius: CHOICE, backgroundColor: colors.primary },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: hp(0.012),
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,196 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Events } from '@/backend/analytics';
+import type { Id, SelectableStock } from '@/backend/records';
+import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp } from '@/components';
+import { useOpenRoute, type ScreenProps } from '@/navigation';
+import { useBackKey } from '@/platform/backKey';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { setCaptainplayer, setviceCaptainplayer } from '@/store/actions';
+import { useAppSelector } from '@/store/hooks';
+
+import { bucketCodes, selectedChallenge } from './buildFlow';
+import { savePortfolio } from './saveFlow';
+import { ColumnHeads, PriceAndChange, StockLogo } from './StockParts';
+import { chooseGainer, gainerRows, gainersComplete, isMarked, type Gainer, type GainerRow } from './topGainers';
+
+const ROW_HEIGHT = hp(0.085);
+
+interface GainerRowProps {
+  row: GainerRow<SelectableStock>;
+  tg1: boolean;
+  tg2: boolean;
+  onChoose: (which: Gainer, id: Id) => void;
+}
+
+const StockGainerRow = memo(function StockGainerRow({ row, tg1, tg2, onChoose }: GainerRowProps) {
+  const { stock } = row;
+  return (
+    <View style={styles.row}>
+      <StockLogo logo={stock.logo} />
+      <View style={styles.name}>
+        <Text style={styles.symbol} numberOfLines={1}>
+          {stock.symbol}
+        </Text>
+      </View>
+      <View style={styles.price}>
+        <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
+      </View>
+      <View style={styles.buttonCell}>
+        <Pressable
+          onPress={() => onChoose('tg1', stock.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`TG1 ${stock.symbol}`}
+          accessibilityState={{ selected: tg1 }}
+          hitSlop={6}
+          style={[styles.gainer, tg1 ? styles.tg1On : styles.off]}
+        >
+          <Text style={[styles.gainerText, tg1 && styles.gainerTextOn]}>{tg1 ? '2x' : 'TG1'}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.buttonCell}>
+        <Pressable
+          onPress={() => onChoose('tg2', stock.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`TG2 ${stock.symbol}`}
+          accessibilityState={{ selected: tg2 }}
+          hitSlop={6}
+          style={[styles.gainer, tg2 ? styles.tg2On : styles.off]}
+        >
+          <Text style={[styles.gainerText, tg2 && styles.gainerTextOn]}>{tg2 ? '1.5x' : 'TG2'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (row: GainerRow<SelectableStock>) => String(row.stock.id);
+
+/** Naming TG1 and TG2 of the portfolio, then saving it. */
+export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlayerScreen'>) {
+  const deps = useFlowDeps();
+  const openRoute = useOpenRoute();
+  const params = route.params;
+  const power = useAppSelector((state) => state.powerReducer.power);
+  const captain = useAppSelector((state) => state.captainReducer.captain);
+  const viceCaptain = useAppSelector((state) => state.vicecaptainReducer.vicecaptain);
+  const { totalcount, totalcountt2 } = useAppSelector((state) => state.setcountReducer);
+  const challenge = useAppSelector((state) => selectedChallenge(state));
+
+  // The screen's own copy of the portfolio list, with no marks, made when it is shown.
+  const [rows, setRows] = useState(() => gainerRows(power));
+  useEffect(() => {
+    setRows(gainerRows(deps.getState().powerReducer.power));
+  }, [params, deps]);
+
+  const gainers = { captain, viceCaptain };
+  const complete = gainersComplete(gainers);
+
+  const onChoose = useCallback(
+    (which: Gainer, id: Id) => {
+      const state = deps.getState();
+      const current = { captain: state.captainReducer.captain, viceCaptain: state.vicecaptainReducer.vicecaptain };
+      setRows((before) => {
+        const next = chooseGainer(before, current, which, id);
+        return next.rows;
+      });
+      const next = chooseGainer([], current, which, id).gainers;
+      if (which === 'tg1') {
+        deps.dispatch(setCaptainplayer(next.captain));
+        if (next.viceCaptain !== current.viceCaptain) deps.dispatch(setviceCaptainplayer(next.viceCaptain));
+      } else {
+        deps.dispatch(setviceCaptainplayer(next.viceCaptain));
+        if (next.captain !== current.captain) deps.dispatch(setCaptainplayer(next.captain));
+      }
+    },
+    [deps],
+  );
+
+  const { press: save, busy } = useOnePress(() => savePortfolio(deps, params?.edit === true, params?.id));
+
+  // Back to the create-portfolio page below, whose selection and mode stand unchanged.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else openRoute('CreateTeam', { edit: params?.edit, id: params?.id, firstteam: params?.firstteam });
+  };
+  useBackKey(() => {
+    back();
+    return true;
+  });
+
+  const preview = () => {
+    deps.track(Events.TeamPreviewClick);
+    openRoute('TeamPreview', { allTeams: params?.allTeams ?? [], ...bucketCodes(challenge) });
+  };
+
+  const renderItem: ListRenderItem<GainerRow<SelectableStock>> = ({ item }) => (
+    <StockGainerRow row={item} tg1={isMarked(item, 'tg1', gainers)} tg2={isMarked(item, 'tg2', gainers)} onChoose={onChoose} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TopCard
+        navigation={{ navigate: navigation.navigate, goBack: back }}
+        title="Select your TG1 & TG2"
+        number={totalcount}
+        numbert2={totalcountt2}
+        test=":"
+      />
+      <ColumnHeads
+        heads={[
+          { text: 'Stock', flex: 1.6 },
+          { text: 'LTP', flex: 1.2 },
+          { text: 'Top Gainer1', sub: '2x Points', flex: 0.9, align: 'center' },
+          { text: 'Top Gainer2', sub: '1.5x Points', flex: 0.9, align: 'center' },
+        ]}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={`${String(captain)}|${String(viceCaptain)}`}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        style={styles.list}
+      />
+      <View style={[styles.bar, { backgroundColor: complete ? colors.accent : colors.grey500 }]}>
+        <TeamPreview text="Portfolio Preview" onPress={preview} />
+        <TeamContinue text="Save" disabled={!complete || busy} onPress={() => void save()} />
+      </View>
+      <Modal1 visible={busy} />
+    </View>
+  );
+}
+
+const CIRCLE = wp(0.1);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(0.04),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey200,
+  },
+  name: { flex: 1.6 - 0.35, paddingLeft: wp(0.02) },
+  price: { flex: 1.2 },
+  symbol: { fontSize: fs(13), fontWeight: '600', color: colors.black },
+  buttonCell: { flex: 0.9, alignItems: 'center' },
+  gainer: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  off: { backgroundColor: colors.white, borderColor: colors.grey300 },
+  tg1On: { backgroundColor: colors.green, borderColor: colors.green },
+  tg2On: { backgroundColor: colors.amber, borderColor: colors.amber },
+  gainerText: { fontSize: fs(11), fontWeight: '700', color: colors.grey700 },
+  gainerTextOn: { color: colors.white },
+  bar: { flexDirection: 'row', height: hp(0.075) },
+});

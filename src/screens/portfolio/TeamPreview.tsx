@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Id, Stock } from '@/backend/records';
+import { colors, fs, hp, TopCard, wp } from '@/components';
+import type { ScreenProps } from '@/navigation';
+import { useAppSelector } from '@/store/hooks';
+
+import { challengeLimits, selectedChallenge } from './buildFlow';
+import { bucketTag, gainerTab, pointsOf, previewCountText, type GainerTab } from './preview';
+import { ColumnHeads, PriceAndChange, StockLogo } from './StockParts';
+
+/** Bucket 2's colour; bucket 1's is the app's purple. */
+const TEAL = '#11998E';
+
+interface PreviewRowProps {
+  stock: Stock;
+  team1Id: string;
+  team2Id: string;
+  tab: GainerTab;
+}
+
+const PreviewRow = memo(function PreviewRow({ stock, team1Id, team2Id, tab }: PreviewRowProps) {
+  const tag = bucketTag(stock.team_code, team1Id, team2Id);
+  const tabColor = tab === 'Top Gainer 1' ? colors.green : colors.amber;
+  return (
+    <View style={[styles.card, tab !== null && { borderColor: tabColor, borderWidth: 2 }]}>
+      <View style={styles.row}>
+        <StockLogo logo={stock.logo} />
+        <View style={styles.name}>
+          <Text style={styles.symbol} numberOfLines={1}>
+            {stock.symbol}
+          </Text>
+          <View style={[styles.tag, { backgroundColor: tag.bucket === 1 ? colors.purple : TEAL }]}>
+            <Text style={styles.tagText}>{tag.code}</Text>
+          </View>
+        </View>
+        <View style={styles.price}>
+          <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
+        </View>
+        <Text style={styles.points}>{String(pointsOf(stock))}</Text>
+      </View>
+      {tab !== null ? (
+        <View style={[styles.gainerTab, { backgroundColor: tabColor }]}>
+          <Text style={styles.gainerTabText}>{tab}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const keyOf = (stock: Stock, index: number) => `${String(stock.id)}-${index}`;
+
+/** One portfolio, read-only: its stocks with price, change and points, buckets and top gainers. */
+export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
+  const { allTeams, team1Id, team2Id } = route.params ?? { allTeams: [], team1Id: '', team2Id: '' };
+  const stocks = Array.isArray(allTeams) ? allTeams : [];
+  const captain = useAppSelector((state) => state.captainReducer.captain);
+  const viceCaptain = useAppSelector((state) => state.vicecaptainReducer.vicecaptain);
+  const maxTotal = useAppSelector((state) => challengeLimits(selectedChallenge(state)).maxTotal);
+
+  const renderItem: ListRenderItem<Stock> = ({ item }) => (
+    <PreviewRow stock={item} team1Id={team1Id} team2Id={team2Id} tab={gainerTab(item.id as Id, captain, viceCaptain)} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TopCard navigation={navigation} title="Portfolio Preview" time team11={previewCountText(stocks.length, maxTotal)} />
+      <ColumnHeads
+        heads={[
+          { text: 'Stock Name', flex: 1.5 },
+          { text: 'LTP', flex: 1.2 },
+          { text: 'Points', flex: 0.6, align: 'center' },
+        ]}
+      />
+      <FlatList
+        data={stocks}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={`${String(captain)}|${String(viceCaptain)}`}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey100 },
+  content: { paddingHorizontal: wp(0.03), paddingVertical: hp(0.01) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginVertical: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey200,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.03), height: hp(0.08) },
+  name: { flex: 1.5, paddingLeft: wp(0.02), alignItems: 'flex-start' },
+  symbol: { fontSize: fs(13), fontWeight: '600', color: colors.black },
+  tag: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4 },
+  tagText: { color: colors.white, fontSize: fs(10), fontWeight: '700' },
+  price: { flex: 1.2 },
+  points: { flex: 0.6, textAlign: 'center', fontSize: fs(14), fontWeight: '700', color: colors.black },
+  gainerTab: { alignItems: 'center', paddingVertical: 3 },
+  gainerTabText: { color: colors.white, fontSize: fs(11), fontWeight: '700' },
+});
