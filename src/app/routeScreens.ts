@@ -9,6 +9,7 @@ import type { RouteName, ScreenProps } from '@/navigation';
 // Screen imports, one line each:
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
 import { CreateTeam, MyTeamCards, PowerPlayerScreen, TeamPreview } from '@/screens/portfolio';
+import { Contest, ContestModal, MyTabsContest } from '@/screens/challenges/Contest';
 
 import { HomeTabs } from './HomeTabs';
 import { createPlaceholder as placeholder } from './Placeholder';
@@ -36,11 +37,11 @@ export const routeScreens: RouteScreens = {
   LeaderBoardScreen: placeholder('LeaderBoardScreen'),
   Tabs: HomeTabs,
   MyTabs: placeholder('MyTabs'),
-  MyTabsContest: placeholder('MyTabsContest'),
+  MyTabsContest,
   Profilecreen: placeholder('Profilecreen'),
   WinningScreen: placeholder('WinningScreen'),
-  Contest: placeholder('Contest'),
-  ContestModal: placeholder('ContestModal'),
+  Contest,
+  ContestModal,
   CreateTeam,
   MyTeamCards,
   Refer: ReferScreen,

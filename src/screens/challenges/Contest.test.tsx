@@ -1,0 +1,263 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Contest as ContestRecord, Portfolio } from '@/backend/records';
+
+import { pressBackKey } from '../../../test/doubles/backKey';
+import { trackedNames } from '../../../test/doubles/mixpanel';
+import { messageBars } from '../../../test/doubles/notify';
+import { createFakeTransport, deferred, ok, type Routes } from '../../../test/fakeTransport';
+import type { SliceFields } from '../../../test/renderWithProviders';
+import { renderScreen } from '../../../test/renderScreen';
+import { Contest, ContestModal } from './Contest';
+import { RULES_TITLE } from './ContestRules';
+import { NO_CONTESTS_TEXT } from './MyContests';
+import { NO_PORTFOLIOS_TEXT } from './MyPortfolios';
+
+const contest = (id: string, over: Partial<ContestRecord> = {}): ContestRecord => ({
+  id,
+  total_winnings: 1000,
+  first_winner: 400,
+  win_chance: '40%',
+  entry_fees: 50,
+  total_spots: 100,
+  current_spots: 37,
+  ...over,
+});
+
+const portfolio = (id: number): Portfolio => ({
+  id,
+  name: `asha_p${id}`,
+  team_a_code: 'FIN',
+  team_b_code: 'TECH',
+  players: [
+    ...[1, 2, 3, 4, 5, 6].map((s) => ({ id: s, symbol: `F${s}`, last_traded_price: 1, percent_change: 0, team_code: 'FIN' })),
+    ...[11, 12, 13, 14, 15].map((s) => ({ id: s, symbol: `T${s}`, last_traded_price: 1, percent_change: 0, team_code: 'TECH' })),
+  ],
+  captain: { id: 1, symbol: 'HDFCBANK', logo: '' },
+  vice_captain: { id: 11, symbol: 'INFY', logo: 'https://example.test/infy.png' },
+});
+
+const challenge = { id: 'ch1', start_timestamp: Date.now() + 3_600_000, end_timestamp: Date.now() + 7_200_000, total_pool: 0, teams: [] };
+
+function state(over: SliceFields = {}): SliceFields {
+  return {
+    setselecteddatareducer: { data: challenge as never, disabled: false },
+    contestReducer: {
+      contestData: [contest('small', { total_winnings: 500 }), contest('big', { total_winnings: 5000 }), contest('full', { current_spots: 100 })],
+      myContestData: [],
+      myTeamsData: [portfolio(1)],
+      contestId: 'small',
+      contestFee: 50,
+    },
+    teamIdReducer: { teamId: [1, 2] },
+    userProfileReducer: { userProfile: { id: 7, balance: { cash: 40, winning: 20, bonus: 30 } } as never },
+    ...over,
+  };
+}
+
+const flush = () => act(async () => undefined);
+const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+
+describe('Contest route', () => {
+  it('records the view, shows three tabs, the rules in place of the tabs, and goes home on back', async () => {
+    const { currentRoute } = await renderScreen('Contest', Contest, { preloadedState: state(), params: { disabled: false } });
+    await flush();
+    expect(screen.getByText('Select Contest')).toBeTruthy();
+    expect(tabs()).toEqual(['Contests', 'My Contests', 'My Portfolios']);
+    expect(trackedNames()).toEqual(['Contest View']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Rules' }));
+    expect(screen.getByText(RULES_TITLE)).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await fireEvent.press(screen.getByLabelText('Close the rules'));
+    expect(screen.queryByText(RULES_TITLE)).toBeNull();
+
+    await act(async () => {
+      expect(pressBackKey()).toBe(true);
+    });
+    expect(currentRoute()).toBe('Tabs');
+  });
+
+  it('leaves "Contests" out while entry is closed and stores the flag', async () => {
+    const { store } = await renderScreen('Contest', Contest, { preloadedState: state(), params: { disabled: true } });
+    await flush();
+    expect(tabs()).toEqual(['My Contests', 'My Portfolios']);
+    expect(store.getState().setselecteddatareducer.disabled).toBe(true);
+  });
+});
+
+describe('contest list', () => {
+  it('shows the cards, refuses a full one, sorts by prize pool, and chooses a contest', async () => {
+    const { store, currentRoute } = await renderScreen('Contest', Contest, { preloadedState: state() });
+    await flush();
+    expect(screen.getAllByText('63 left out of 100')).toHaveLength(2);
+    expect(screen.getByText('Contest Full')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Contest Full'));
+    expect(messageBars).toEqual([{ kind: 'error', text: 'Contest is Full', delay: 500, long: true }]);
+
+    const order = () => store.getState().contestReducer.contestData.map((c) => c.id);
+    await fireEvent.press(screen.getByText('Win Amount'));
+    expect(order()).toEqual(['big', 'full', 'small']);
+    await fireEvent.press(screen.getByText('Win Amount'));
+    expect(order()).toEqual(['small', 'full', 'big']);
+
+    await fireEvent.press(screen.getByRole('button', { name: /₹ 5K/ }));
+    expect(currentRoute()).toBe('MyTeamCards');
+    expect(store.getState().contestReducer).toMatchObject({ contestId: 'big', contestFee: 50 });
+  });
+});
+
+describe('join confirmation', () => {
+  it.each([
+    // cash, winning, bonus → the line and button shown
+    ['short of 10', 40, 20, 30, 'To Add', '₹ 10', 'Add Money'],
+    ['enough', 50, 20, 30, 'To Pay', '₹ 70', 'Join Contest'],
+    ['bonus with paise', 90, 0, 12.5, 'To Pay', '₹ 87.5', 'Join Contest'],
+    ['bonus with paise, short', 80, 0, 12.5, 'To Add', '₹ 7.5', 'Add Money'],
+  ])('%s', async (_n, cash, winning, bonus, line, amount, button) => {
+    await renderScreen('ContestModal', ContestModal, {
+      preloadedState: state({ userProfileReducer: { userProfile: { id: 7, balance: { cash, winning, bonus } } as never } }),
+      params: { modal: true },
+    });
+    await flush();
+    expect(screen.getByText('Join Contest Confirmation')).toBeTruthy();
+    expect(screen.getByText(`Current Balance: ₹ ${cash + winning}`)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(amount)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it('pays once however often "Join Contest" is pressed, then lands on "My Contests" with the entry', async () => {
+    const join = deferred();
+    const routes: Routes = {
+      'POST /v1/user/contest/join': () => join.promise,
+      'GET /v1/user/challenge/ch1/contest': ok([contest('small', { status: 'OPEN' })]),
+      'POST /v1/user/get': ok({ id: 7, balance: { cash: 0, winning: 0, bonus: 0 } }),
+    };
+    const transport = createFakeTransport(routes);
+    await renderScreen('ContestModal', ContestModal, {
+      preloadedState: state({ userProfileReducer: { userProfile: { id: 7, balance: { cash: 100, winning: 0, bonus: 0 } } as never } }),
+      params: { modal: true },
+      transport,
+    });
+    await flush();
+    const button = screen.getByRole('button', { name: 'Join Contest' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(transport.routesCalled()).toEqual(['POST /v1/user/contest/join']);
+
+    await act(async () => join.resolve(ok('You have joined the contest')));
+    await flush();
+    expect(transport.routesCalled().filter((r) => r.endsWith('/join'))).toHaveLength(1);
+    expect(screen.queryByText('Join Contest Confirmation')).toBeNull();
+    expect(messageBars).toContainEqual({ kind: 'success', text: 'You have joined the contest', delay: 200, long: false });
+    expect(screen.getByRole('tab', { name: 'My Contests' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Joined')).toBeTruthy();
+  });
+
+  it('keeps the panel open with the backend text when the join is refused, and closes only through its icon', async () => {
+    const transport = createFakeTransport({
+      'POST /v1/user/contest/join': ok(null, { status: false, errors: [{ msg: 'Portfolio already joined' }] }),
+    });
+    await renderScreen('ContestModal', ContestModal, {
+      preloadedState: state({ userProfileReducer: { userProfile: { id: 7, balance: { cash: 100, winning: 0, bonus: 0 } } as never } }),
+      params: { modal: true },
+      transport,
+    });
+    await flush();
+    await fireEvent.press(screen.getByRole('button', { name: 'Join Contest' }));
+    await flush();
+    expect(messageBars).toEqual([{ kind: 'error', text: 'Portfolio already joined', delay: 200, long: false }]);
+    expect(screen.getByText('Join Contest Confirmation')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Join Contest' }).props.accessibilityState).toMatchObject({ disabled: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Join Contest Confirmation')).toBeNull();
+  });
+});
+
+describe('my contests tab', () => {
+  const open = async (over: SliceFields) => {
+    const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });
+    await flush();
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Contests' }));
+    await flush();
+    return rendered;
+  };
+
+  it('shows the empty state with "Join Now"', async () => {
+    await open({});
+    expect(screen.getByText(NO_CONTESTS_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Join Now' })).toBeTruthy();
+  });
+
+  it('marks cancelled entries, hides the spots once entry is closed, and sorts half a second after the tap', async () => {
+    jest.useFakeTimers();
+    try {
+      const entries = [contest('a', { status: 'CANCELLED', entry_fees: 5 }), contest('b', { status: 'OPEN', entry_fees: 20 })];
+      const contestReducer = { ...state().contestReducer, myContestData: entries };
+      const { store } = await renderScreen('Contest', Contest, {
+        preloadedState: state({ contestReducer, setselecteddatareducer: { data: challenge as never, disabled: true } }),
+        params: { disabled: true },
+      });
+      await flush();
+      expect(screen.getByText('Cancelled')).toBeTruthy();
+      expect(screen.getByText('Joined')).toBeTruthy();
+      expect(screen.queryByText(/left out of/)).toBeNull();
+
+      await fireEvent.press(screen.getByText('Entry Fee'));
+      const order = () => store.getState().contestReducer.myContestData.map((c) => c.id);
+      expect(order()).toEqual(['a', 'b']);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(order()).toEqual(['b', 'a']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('my portfolios tab', () => {
+  const open = async (over: SliceFields) => {
+    const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });
+    await flush();
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Portfolios' }));
+    await flush();
+    return rendered;
+  };
+  const withPortfolios = (n: number) => ({ ...state().contestReducer, myTeamsData: Array.from({ length: n }, (_, i) => portfolio(i + 1)) });
+
+  it('shows bucket two then bucket one with their counts and both top gainers', async () => {
+    await open({});
+    const card = within(screen.getByRole('button', { name: 'Portfolio asha_p1' }));
+    expect(card.getByText('TECH')).toBeTruthy();
+    expect(card.getByText('5')).toBeTruthy();
+    expect(card.getByText('FIN')).toBeTruthy();
+    expect(card.getByText('6')).toBeTruthy();
+    expect(card.getByText('TG1')).toBeTruthy();
+    expect(card.getByText('HDFCBANK')).toBeTruthy();
+    expect(card.getByText('INFY')).toBeTruthy();
+  });
+
+  it.each([
+    [4, 'CreateTeam', []],
+    [5, 'MyPortfolios', [{ kind: 'error', text: 'Maximum 5 teams allowed', delay: 200, long: false }]],
+  ])('with %p portfolios "Create Portfolio" leads to %s', async (n, route, bars) => {
+    const { currentRoute } = await open({ contestReducer: withPortfolios(n) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Portfolio' }));
+    expect(currentRoute()).toBe(route);
+    expect(messageBars).toEqual(bars);
+  });
+
+  it('while entry is closed: no create button and no editing; with none, a disabled create button', async () => {
+    await open({ setselecteddatareducer: { data: challenge as never, disabled: true } });
+    expect(screen.queryByRole('button', { name: 'Create Portfolio' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit asha_p1' }).props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('with no portfolio and entry closed, the create button is disabled', async () => {
+    await open({ contestReducer: { ...state().contestReducer, myTeamsData: null }, setselecteddatareducer: { data: challenge as never, disabled: true } });
+    expect(screen.getByText(NO_PORTFOLIOS_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create Portfolio' }).props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});

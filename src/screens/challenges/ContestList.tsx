@@ -1,0 +1,110 @@
+/**
+ * The "Contests" tab: the challenge's contests with their sort controls, pull-to-refresh,
+ * and (under the joining route) the join confirmation panel over the list.
+ */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { Contest } from '@/backend/records';
+import { Modal1 } from '@/components';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+import type { RootState } from '@/store';
+import { setContestData } from '@/store/actions';
+import { useAppSelector } from '@/store/hooks';
+
+import { ContestCard } from './ContestCard';
+import { chooseContest, joinContest, joinFiguresOf, listOf, refreshContests, selectedChallengeId } from './contestFlows';
+import { ContestListHeader, SortRow } from './ContestListHeader';
+import type { ContestTabsParamList } from './ContestTabs';
+import { tapContestSort, type SortKey } from './contestSort';
+import { JoinConfirmation } from './JoinConfirmation';
+import { useContestRefresh } from './contestRefresh';
+
+const FEE_BADGE = { kind: 'fee' } as const;
+
+export function ContestList({ panelOpen }: { panelOpen: boolean }) {
+  const deps = useFlowDeps();
+  const store = useStore<RootState>();
+  const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
+  const contests = listOf(useAppSelector((state) => state.contestReducer.contestData));
+  const figures = useAppSelector(joinFiguresOf, sameFigures);
+  // The challenge whose contests a pull fetches: the one selected when the list was created.
+  const [challengeId] = useState(() => selectedChallengeId(store.getState().setselecteddatareducer.data));
+
+  const [confirmOpen, setConfirmOpen] = useState(panelOpen);
+  const [prizeSortOn, setPrizeSortOn] = useState(false);
+  const [feeSortOn, setFeeSortOn] = useState(false);
+  const sortState = useRef({ total_winnings: false, entry_fees: false });
+
+  const { refreshing, pull } = useContestRefresh(() => refreshContests(deps, challengeId));
+
+  const sort = (key: SortKey) => {
+    const { on, contests: sorted } = tapContestSort(listOf(store.getState().contestReducer.contestData), key, sortState.current[key]);
+    sortState.current[key] = on;
+    if (key === 'total_winnings') setPrizeSortOn(on);
+    else setFeeSortOn(on);
+    deps.dispatch(setContestData(sorted));
+  };
+
+  const { press: join, busy: joining } = useOnePress(() =>
+    joinContest(deps, {
+      closePanel: () => setConfirmOpen(false),
+      showMyContests: () => tabs.navigate('MyContest'),
+    }),
+  );
+
+  const choose = useCallback((contest: Contest) => chooseContest(deps, contest), [deps]);
+
+  return (
+    <View style={styles.fill}>
+      <Modal1 visible={joining} />
+      <View style={[styles.fill, confirmOpen && styles.faded]} pointerEvents={confirmOpen ? 'none' : 'auto'}>
+        <FlatList
+          data={contests}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          renderItem={({ item }) => <ContestCard contest={item} badge={FEE_BADGE} showSpots onPress={choose} />}
+          ListHeaderComponent={
+            <ContestListHeader onRefresh={pull} refreshing={refreshing}>
+              <SortRow
+                winUnderlined={!prizeSortOn}
+                feeUnderlined={feeSortOn}
+                onWin={() => sort('total_winnings')}
+                onFee={() => sort('entry_fees')}
+              />
+            </ContestListHeader>
+          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+      {confirmOpen ? (
+        <JoinConfirmation
+          figures={figures}
+          joining={joining}
+          onClose={() => setConfirmOpen(false)}
+          onJoin={() => void join()}
+          onAddMoney={() => deps.navigate('AddMoneyScreen')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function sameFigures(a: ReturnType<typeof joinFiguresOf>, b: ReturnType<typeof joinFiguresOf>): boolean {
+  return (
+    a.entry === b.entry &&
+    a.usableBonus === b.usableBonus &&
+    a.toPay === b.toPay &&
+    a.balance === b.balance &&
+    a.toAdd === b.toAdd &&
+    a.canJoin === b.canJoin
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  faded: { opacity: 0.1 },
+  content: { paddingBottom: 24 },
+});

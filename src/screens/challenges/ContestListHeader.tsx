@@ -1,0 +1,74 @@
+/** What stands above a contest list: the pull hint (with the web's refresh control) and the sort row. */
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTexts, colors, fs, hp, RefreshButton, wp } from '@/components';
+
+export const PULL_HINT = 'Pull down to refresh';
+
+export function ContestListHeader({
+  onRefresh,
+  refreshing,
+  children,
+}: {
+  onRefresh: () => void;
+  refreshing: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View>
+      <View style={styles.hint}>
+        <Ionicons name="reload" size={fs(14)} color={colors.grey500} />
+        <Text style={styles.hintText}>{PULL_HINT}</Text>
+        <RefreshButton onPress={onRefresh} refreshing={refreshing} color={colors.indigo} size={fs(18)} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function SortRow({
+  winUnderlined,
+  feeUnderlined,
+  onWin,
+  onFee,
+}: {
+  winUnderlined: boolean;
+  feeUnderlined: boolean;
+  onWin: () => void;
+  onFee: () => void;
+}) {
+  return (
+    <View style={styles.sortRow}>
+      <Text style={styles.sortLabel}>{AppTexts.sortText}</Text>
+      <Pressable onPress={onWin} accessibilityRole="button" hitSlop={8}>
+        <Text style={[styles.control, winUnderlined && styles.underlined]}>{AppTexts.winText}</Text>
+      </Pressable>
+      <Pressable onPress={onFee} accessibilityRole="button" hitSlop={8}>
+        <Text style={[styles.control, feeUnderlined && styles.underlined]}>{AppTexts.entryFeeText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: wp(0.015),
+    paddingTop: hp(0.01),
+  },
+  hintText: { fontSize: fs(12), color: colors.grey500 },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(0.04),
+    paddingHorizontal: wp(0.05),
+    paddingVertical: hp(0.012),
+  },
+  sortLabel: { fontSize: fs(13), color: colors.grey700 },
+  control: { fontSize: fs(13), fontWeight: '600', color: colors.indigo },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,61 @@
+/**
+ * The three top tabs of a challenge: "Contests", "My Contests" and "My Portfolios". While
+ * entry is closed, "Contests" is left out. Navigations from the tabs go to the route stack;
+ * `MyContest` switches the tab.
+ */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet } from 'react-native';
+
+import { colors, fs } from '@/components';
+
+import { ContestList } from './ContestList';
+import { MyContests } from './MyContests';
+import { MyPortfolios } from './MyPortfolios';
+
+export type ContestTabsParamList = {
+  Contests: undefined;
+  MyContest: undefined;
+  MyPortfolios: undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<ContestTabsParamList>();
+
+export interface ContestTabsProps {
+  /** Entry is closed: the "Contests" tab is left out. */
+  entryClosed: boolean;
+  /** Opens the contest list with the join confirmation panel shown. */
+  panelOpen?: boolean;
+}
+
+export function ContestTabs({ entryClosed, panelOpen = false }: ContestTabsProps) {
+  return (
+    <Tab.Navigator
+      // A different set of tabs is a different navigator: its first tab must be shown first.
+      key={entryClosed ? 'closed' : 'open'}
+      initialRouteName={entryClosed ? 'MyContest' : 'Contests'}
+      screenOptions={{
+        tabBarActiveTintColor: colors.indigo,
+        tabBarInactiveTintColor: colors.grey500,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        sceneStyle: styles.scene,
+      }}
+    >
+      {entryClosed ? null : (
+        <Tab.Screen name="Contests" options={{ title: 'Contests' }}>
+          {() => <ContestList panelOpen={panelOpen} />}
+        </Tab.Screen>
+      )}
+      <Tab.Screen name="MyContest" component={MyContests} options={{ title: 'My Contests' }} />
+      <Tab.Screen name="MyPortfolios" component={MyPortfolios} options={{ title: 'My Portfolios' }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.08 },
+  indicator: { backgroundColor: colors.indigo, height: 3 },
+  label: { fontSize: fs(13), fontWeight: '700', textTransform: 'none' },
+  scene: { backgroundColor: colors.grey100 },
+});

@@ -1,0 +1,105 @@
+/**
+ * The "My Contests" tab: the player's entries in the selected challenge. A tap opens the
+ * entry's leaderboard.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { Contest } from '@/backend/records';
+import { colors, CreateTeam, fs, hp, Images, Modal1, wp } from '@/components';
+import { useFlowDeps } from '@/screens/shared';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { ContestCard } from './ContestCard';
+import { listOf, selectedChallengeId } from './contestFlows';
+import { ContestListHeader, SortRow } from './ContestListHeader';
+import type { SortKey } from './contestSort';
+import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
+import { useContestRefresh } from './contestRefresh';
+
+export const NO_CONTESTS_TEXT = 'You haven’t joined a contest yet, join a contest and start winning';
+/** The sort of the entries lands this long after the tap. */
+export const MY_CONTESTS_SORT_DELAY_MS = 500;
+
+const JOINED = { kind: 'joined', cancelled: false } as const;
+const CANCELLED = { kind: 'joined', cancelled: true } as const;
+
+export function MyContests() {
+  const deps = useFlowDeps();
+  const store = useStore<RootState>();
+  const entries = listOf(useAppSelector((state) => state.contestReducer.myContestData));
+  const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
+  const [challengeId] = useState(() => selectedChallengeId(store.getState().setselecteddatareducer.data));
+  const [busy, setBusy] = useState(false);
+  const [feeSortChosen, setFeeSortChosen] = useState(false);
+
+  const { refreshing, pull } = useContestRefresh(() => refreshMyContests(deps, challengeId));
+
+  const sortTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (sortTimer.current) clearTimeout(sortTimer.current);
+    },
+    [],
+  );
+  const sort = (key: SortKey) => {
+    setFeeSortChosen(key === 'entry_fees');
+    if (sortTimer.current) clearTimeout(sortTimer.current);
+    sortTimer.current = setTimeout(() => {
+      sortTimer.current = null;
+      sortMyContests(deps, key);
+    }, MY_CONTESTS_SORT_DELAY_MS);
+  };
+
+  const open = useCallback((entry: Contest) => void openLeaderboard(deps, entry, setBusy), [deps]);
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Image source={Images.createteamlogo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.emptyText}>{NO_CONTESTS_TEXT}</Text>
+        <CreateTeam text="Join Now" onPress={() => deps.navigate('Contest')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Modal1 visible={busy} />
+      <FlatList
+        data={entries}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item }) => (
+          <ContestCard
+            contest={item}
+            badge={item.status === 'CANCELLED' ? CANCELLED : JOINED}
+            showSpots={!entryClosed}
+            onPress={open}
+          />
+        )}
+        ListHeaderComponent={
+          <ContestListHeader onRefresh={pull} refreshing={refreshing}>
+            <SortRow
+              winUnderlined={!feeSortChosen}
+              feeUnderlined={feeSortChosen}
+              onWin={() => sort('total_winnings')}
+              onFee={() => sort('entry_fees')}
+            />
+          </ContestListHeader>
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.1), gap: hp(0.02) },
+  picture: { width: wp(0.5), height: wp(0.5) },
+  emptyText: { fontSize: fs(14), color: colors.grey700, textAlign: 'center' },
+});

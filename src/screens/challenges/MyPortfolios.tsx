@@ -1,0 +1,154 @@
+/**
+ * The "My Portfolios" tab: the player's portfolios in the selected challenge, at most five,
+ * with preview, edit and create.
+ */
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Portfolio, StockSummary } from '@/backend/records';
+import { colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp } from '@/components';
+import { useFlowDeps } from '@/screens/shared';
+import { useAppSelector } from '@/store/hooks';
+
+import { bucketCounts, portfolioList } from './myPortfolios';
+import { createPortfolio, editPortfolio, previewPortfolio } from './myPortfoliosFlows';
+
+export const NO_PORTFOLIOS_TEXT = 'You haven’t created Portfolio yet, Create now to join the contest';
+const CREATE_TEXT = 'Create Portfolio';
+
+export function MyPortfolios() {
+  const deps = useFlowDeps();
+  const portfolios = portfolioList(useAppSelector((state) => state.contestReducer.myTeamsData));
+  const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
+  const [busy, setBusy] = useState(false);
+
+  const preview = useCallback((p: Portfolio) => void previewPortfolio(deps, p, setBusy), [deps]);
+  const edit = useCallback((p: Portfolio) => editPortfolio(deps, p), [deps]);
+  const create = () => createPortfolio(deps);
+
+  if (portfolios.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Image source={Images.createteamlogo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.emptyText}>{NO_PORTFOLIOS_TEXT}</Text>
+        <CreateTeam text={CREATE_TEXT} onPress={create} disabled={entryClosed} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Modal1 visible={busy} />
+      <FlatList
+        data={portfolios}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item }) => (
+          <PortfolioCard portfolio={item} editable={!entryClosed} onPreview={preview} onEdit={edit} />
+        )}
+        contentContainerStyle={styles.content}
+      />
+      {entryClosed ? null : (
+        <View style={styles.footer}>
+          <CreateTeam text={CREATE_TEXT} onPress={create} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface PortfolioCardProps {
+  portfolio: Portfolio;
+  editable: boolean;
+  onPreview: (portfolio: Portfolio) => void;
+  onEdit: (portfolio: Portfolio) => void;
+}
+
+const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPreview, onEdit }: PortfolioCardProps) {
+  const { a, b } = bucketCounts(portfolio);
+  return (
+    <Pressable
+      onPress={() => onPreview(portfolio)}
+      accessibilityRole="button"
+      accessibilityLabel={`Portfolio ${portfolio.name}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.head}>
+        <Text style={styles.name} numberOfLines={1}>
+          {portfolio.name}
+        </Text>
+        <IconPencilEdit
+          disabled={!editable}
+          onPress={() => onEdit(portfolio)}
+          accessibilityLabel={`Edit ${portfolio.name}`}
+        />
+      </View>
+      <View style={styles.columns}>
+        <Count code={portfolio.team_b_code} count={b} />
+        <Count code={portfolio.team_a_code} count={a} />
+        <TopGainer mark="TG1" color={colors.green} stock={portfolio.captain} />
+        <TopGainer mark="TG2" color={colors.amber} stock={portfolio.vice_captain} />
+      </View>
+    </Pressable>
+  );
+});
+
+function Count({ code, count }: { code: string; count: number }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.code}>{code}</Text>
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
+function TopGainer({ mark, color, stock }: { mark: string; color: string; stock: StockSummary | undefined }) {
+  return (
+    <View style={styles.column}>
+      <View style={[styles.disc, { backgroundColor: color }]}>
+        <Text style={styles.discText}>{mark}</Text>
+      </View>
+      <Image source={logoSource(stock?.logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.symbol} numberOfLines={1}>
+        {stock?.symbol ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: hp(0.01) },
+  footer: { alignItems: 'center', paddingVertical: hp(0.015) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.1), gap: hp(0.02) },
+  picture: { width: wp(0.5), height: wp(0.5) },
+  emptyText: { fontSize: fs(14), color: colors.grey700, textAlign: 'center' },
+  card: {
+    marginHorizontal: wp(0.04),
+    marginVertical: hp(0.008),
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+  },
+  pressed: { opacity: 0.85 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.primary,
+    paddingHorizontal: wp(0.04),
+    paddingVertical: hp(0.008),
+  },
+  name: { flex: 1, color: colors.white, fontSize: fs(15), fontWeight: '700' },
+  columns: { flexDirection: 'row', paddingVertical: hp(0.012) },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  code: { fontSize: fs(13), color: colors.grey700, fontWeight: '600' },
+  count: { fontSize: fs(18), color: colors.black, fontWeight: '700', marginTop: 4 },
+  disc: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  discText: { color: colors.white, fontSize: fs(11), fontWeight: '700' },
+  logo: { width: wp(0.09), height: wp(0.09), marginTop: 4 },
+  symbol: { fontSize: fs(11), color: colors.black, marginTop: 2 },
+});
