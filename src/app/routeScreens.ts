@@ -10,6 +10,7 @@ import type { RouteName, ScreenProps } from '@/navigation';
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
 import { CreateTeam, MyTeamCards, PowerPlayerScreen, TeamPreview } from '@/screens/portfolio';
 import { Contest, ContestModal, MyTabsContest } from '@/screens/challenges/Contest';
+import { History, UpdateKyc, WithdrawHistory } from '@/screens/wallet/kycScreens';
 
 import { HomeTabs } from './HomeTabs';
 import { createPlaceholder as placeholder } from './Placeholder';
@@ -47,10 +48,10 @@ export const routeScreens: RouteScreens = {
   Refer: ReferScreen,
   MyTabsLeader: placeholder('MyTabsLeader'),
   FlatLeaderBoard: placeholder('FlatLeaderBoard'),
-  UpdateKyc: placeholder('UpdateKyc'),
+  UpdateKyc,
   TopCard: TopCardRoute,
   OnBoarding,
   AddBank: placeholder('AddBank'),
-  History: placeholder('History'),
-  WithdrawHistory: placeholder('WithdrawHistory'),
+  History,
+  WithdrawHistory,
 };

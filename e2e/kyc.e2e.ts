@@ -1,0 +1,132 @@
+/**
+ * KYC through the web build: the three document pictures through the browser's file
+ * chooser, the details with the date dialog, approval by the backend, and then both
+ * histories with a deposit, a win and a withdrawal on them.
+ */
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPlayerContext, screenshot } from './browser';
+import {
+  addBankThroughBackend,
+  addMoneyThroughBackend,
+  apiOk,
+  creditWinnings,
+  documentPictureFile,
+  signInThroughUi,
+} from './player';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The wallet through the challenges home's shortcut, which also stores the transactions. */
+async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open wallet' }).first().click();
+  await page.getByText('WALLET', { exact: true }).waitFor();
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByRole('button', { name: 'Open wallet' }).first().waitFor();
+}
+
+async function waitForKycState(page: Page, state: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  while ((await apiOk<string>(page.request, 'GET', '/v1/user/kyc/status')) !== state) {
+    if (Date.now() > until) throw new Error(`KYC never became ${state}`);
+    await page.waitForTimeout(500);
+  }
+}
+
+async function uploadPicture(page: Page, document: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Upload ${document}`, exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('button', { name: `Re-Upload ${document}`, exact: true }).waitFor();
+}
+
+describe('KYC and the histories', () => {
+  it('submits KYC with three pictures, is approved, and lists the deposit, win and withdrawal', async () => {
+    const context = await newPlayerContext(browser);
+    const page = await context.newPage();
+    await signInThroughUi(page);
+    await addMoneyThroughBackend(page.request, 100);
+
+    await openWallet(page);
+    await page.getByRole('button', { name: 'Verify KYC' }).click();
+    await page.getByText('UPDATE KYC').waitFor();
+    await screenshot(page, 'kyc-01-empty-form');
+
+    // Nothing is sent before every picture is there.
+    await page.getByRole('button', { name: 'Update Kyc' }).click();
+    await page.getByText('Upload Image').waitFor();
+
+    // A file that is not a picture is refused where it is chosen.
+    const text = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-doc-')), 'notes.txt');
+    fs.writeFileSync(text, 'not a picture');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload PAN', exact: true }).click();
+    await (await chooser).setFiles(text);
+    await page.getByText('This file is not a picture. Choose a photo of the document.').waitFor();
+
+    await page.getByPlaceholder('Legal Name').fill('Asha Rao');
+    await page.getByRole('button', { name: 'Date of birth' }).click();
+    await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input[type="date"]')).fill('1990-05-15');
+    await screenshot(page, 'kyc-02-date-dialog');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('05/15/1990').waitFor();
+    await page.getByPlaceholder('Enter State Name').fill('Karnataka');
+    await page.getByPlaceholder('PAN Number').fill('ABCDE1234F');
+    await page.getByPlaceholder('Aadhaar Number').fill('123412341234');
+    for (const document of ['Aadhaar Front', 'Aadhaar Back', 'PAN']) {
+      await uploadPicture(page, document, documentPictureFile(`${document}.jpg`));
+    }
+    await screenshot(page, 'kyc-03-filled-form');
+
+    await page.getByRole('button', { name: 'Update Kyc' }).click();
+    await page.getByText('Account Updated').waitFor();
+    await page.getByText('WALLET', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /KYC Pending/ }).waitFor();
+    await screenshot(page, 'kyc-04-pending');
+
+    // The journeys' backend approves a submitted KYC a few seconds later.
+    await waitForKycState(page, 'APPROVED');
+
+    // A withdrawal needs a bank account and winnings.
+    await addBankThroughBackend(page.request);
+    await creditWinnings(page.request, 500);
+    await apiOk(page.request, 'POST', '/v1/user/withdraw', { amount: 250 });
+
+    await backToHome(page);
+    await openWallet(page);
+    await page.getByRole('button', { name: /KYC verified/ }).waitFor();
+    await screenshot(page, 'kyc-05-verified');
+
+    await page.getByText('Transaction History').click();
+    await page.getByText('TRANSACTION HISTORY').waitFor();
+    for (const cell of ['Added Money', 'Contest Win', 'Withdrawal', 'Deposits', 'Winnings']) {
+      await page.getByText(cell, { exact: true }).first().waitFor();
+    }
+    await screenshot(page, 'kyc-06-transactions');
+    // The browser's back button acts as the back key: back to the wallet.
+    await page.goBack();
+    await page.getByText('WALLET', { exact: true }).waitFor();
+
+    await page.getByText('Withdrawal History').click();
+    await page.getByText('WITHDRAWAL HISTORY').waitFor();
+    await page.getByText('250', { exact: true }).waitFor();
+    await screenshot(page, 'kyc-07-withdrawals');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('WALLET', { exact: true }).waitFor();
+    await context.close();
+  });
+});
