@@ -3,6 +3,8 @@ import { UpdateKycbox } from '@/components';
 import type { ResidenceInputProps } from './ResidenceInput.types';
 
 /** Platforms other than Android: the state of residence is typed. */
-export function ResidenceInput({ value, onChange }: ResidenceInputProps) {
-  return <UpdateKycbox placeholder="Enter State Name" maxlength={12} value={value ?? ''} onChangeText={onChange} />;
+export function ResidenceInput({ value, onChange, enter }: ResidenceInputProps) {
+  return (
+    <UpdateKycbox placeholder="Enter State Name" maxlength={12} value={value ?? ''} onChangeText={onChange} {...enter} />
+  );
 }

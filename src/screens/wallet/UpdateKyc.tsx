@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, TopViewBack, UpdateKycbox, wp } from '@/components';
+import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, submitOnEnter, TopViewBack, UpdateKycbox, wp } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { DatePickerModal } from '@/platform/datePicker';
 import { pickPhoto } from '@/platform/photoPicker';
@@ -38,6 +38,8 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
 
   const form: KycForm = { legalName, dateOfBirth, dateChosen, residence, pan, aadhaar, pictures };
   const { press: update, busy } = useOnePress(() => submitKyc(deps, form));
+  // Enter in any field presses "Update Kyc" on the web build.
+  const enter = submitOnEnter(update);
 
   const choosePicture = async (slot: PictureSlot) => {
     const pick = await pickPhoto();
@@ -54,7 +56,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
     <View style={styles.screen}>
       <TopViewBack navigation={navigation} title="UPDATE KYC" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <UpdateKycbox placeholder="Legal Name" maxlength={64} value={legalName ?? ''} onChangeText={setLegalName} />
+        <UpdateKycbox placeholder="Legal Name" maxlength={64} value={legalName ?? ''} onChangeText={setLegalName} {...enter} />
 
         <Pressable
           accessibilityRole="button"
@@ -77,14 +79,15 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
           onCancel={() => setPickerOpen(false)}
         />
 
-        <ResidenceInput value={residence} onChange={setResidence} />
-        <UpdateKycbox placeholder="PAN Number" maxlength={10} value={pan ?? ''} onChangeText={setPan} />
+        <ResidenceInput value={residence} onChange={setResidence} enter={enter} />
+        <UpdateKycbox placeholder="PAN Number" maxlength={10} value={pan ?? ''} onChangeText={setPan} {...enter} />
         <UpdateKycbox
           placeholder="Aadhaar Number"
           keyboardType="numeric"
           maxlength={12}
           value={aadhaar ?? ''}
           onChangeText={setAadhaar}
+          {...enter}
         />
 
         {PICTURE_ROWS.map(({ slot, label }) => (
