@@ -163,7 +163,7 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
         ]}
       />
       <BucketList key={tab} bucket={tab} canAdd={canAdd} onToggle={onToggle} />
-      <View style={[styles.bar, { backgroundColor: full ? colors.accent : colors.grey500 }]}>
+      <View testID="bottom-bar" style={[styles.bar, { backgroundColor: full ? colors.accent : colors.grey500 }]}>
         <TeamPreview
           text="Portfolio Preview"
           disabled={totalteamcount === 0}

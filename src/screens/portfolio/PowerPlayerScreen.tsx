@@ -153,7 +153,7 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         style={styles.list}
       />
-      <View style={[styles.bar, { backgroundColor: complete ? colors.accent : colors.grey500 }]}>
+      <View testID="bottom-bar" style={[styles.bar, { backgroundColor: complete ? colors.accent : colors.grey500 }]}>
         <TeamPreview text="Portfolio Preview" onPress={preview} />
         <TeamContinue text="Save" disabled={!complete || busy} onPress={() => void save()} />
       </View>

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/components';
+
+import { pressBackKey } from '../../../test/doubles/backKey';
+import { renderScreen } from '../../../test/renderScreen';
+
+import { CreateTeam } from './CreateTeam';
+import { bucket1, bucket2, openedChallenge } from './testFixtures';
+
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const row = (symbol: string) => screen.getByLabelText(symbol);
+const button = (text: string) => screen.getByRole('button', { name: text });
+
+const barColor = () => StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor;
+
+async function openNew(extra = {}) {
+  return renderScreen('CreateTeam', CreateTeam, { preloadedState: { ...openedChallenge, ...extra }, params: { firstteam: true } });
+}
+
+describe('create-portfolio screen', () => {
+  it('shows the limits, the bucket tabs, the rows with their change colours and an empty selection', async () => {
+    await openNew({
+      setplayerReducer: { ...openedChallenge.setplayerReducer, player: [1] },
+      setteamplayersReducer: { data: bucket1.map((s) => ({ ...s, selected: s.id === 1 })) },
+      setcountReducer: { totalcount: 1, totalcountt2: 0, totalteamcount: 1 },
+    });
+    for (const text of [
+      'Create Portfolio',
+      'Create a portfolio of 4 stocks',
+      'Maximum 3 stocks can be added from one bucket',
+      'Bucket-1 (FIN)',
+      'Bucket-2 (TECH)',
+      'Stock Name',
+      'LTP',
+      '+1.25%',
+      '0%',
+      '-0.5%',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('+1.25%').props.style).toEqual({ color: '#1E9E5A' });
+    expect(screen.getByText('-0.5%').props.style).toEqual({ color: '#D93025' });
+    // The earlier selection was dropped.
+    expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
+    expect(button('Portfolio Preview').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('Continue').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('dims the rows that may not be added, ignores their taps and enables "Continue" at N', async () => {
+    await openNew();
+    for (const symbol of ['HDFCBANK', 'ICICIBANK', 'SBIN']) await tap(symbol);
+    // Bucket 1 is at M: its last row is dimmed, the selected ones can still be removed.
+    expect(row('KOTAKBANK').props.accessibilityState).toMatchObject({ disabled: true });
+    await tap('KOTAKBANK');
+    expect(row('KOTAKBANK').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('SBIN').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(button('Portfolio Preview').props.accessibilityState).toMatchObject({ disabled: false });
+
+    await fireEvent.press(screen.getByText('Bucket-2 (TECH)'));
+    await tap('Add TCS');
+    expect(button('Continue').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(barColor()).toBe(colors.accent);
+    expect(row('INFY').props.accessibilityState).toMatchObject({ disabled: true });
+
+    await tap('Remove TCS');
+    expect(button('Continue').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(barColor()).toBe(colors.grey500);
+    expect(row('INFY').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('"Continue" opens the top-gainers screen with the list in selection order', async () => {
+    const { navigation, store } = await openNew({ captainReducer: { captain: 3 } });
+    await fireEvent.press(screen.getByText('Bucket-2 (TECH)'));
+    await tap('WIPRO');
+    await fireEvent.press(screen.getByText('Bucket-1 (FIN)'));
+    for (const symbol of ['SBIN', 'HDFCBANK', 'ICICIBANK']) await tap(symbol);
+    await fireEvent.press(button('Continue'));
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('PowerPlayerScreen');
+    expect(route?.params).toMatchObject({ team1Id: 'FIN', team2Id: 'TECH', firstteam: true });
+    expect(store.getState().powerReducer.power.map((s) => s.symbol)).toEqual(['WIPRO', 'SBIN', 'HDFCBANK', 'ICICIBANK']);
+    expect(store.getState().captainReducer.captain).toBe('');
+  });
+
+  it('keeps the selection when the player comes back, and starts afresh when the screen is opened again', async () => {
+    const { navigation, store } = await openNew();
+    await tap('HDFCBANK');
+    await fireEvent.press(button('Portfolio Preview'));
+    expect(navigation.getCurrentRoute()?.name).toBe('TeamPreview');
+    await act(async () => navigation.goBack());
+    expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: true });
+    expect(store.getState().setplayerReducer.player).toEqual([1]);
+
+    // Another screen opens the route that is already on the stack.
+    await fireEvent.press(button('Portfolio Preview'));
+    await act(async () => navigation.navigate('CreateTeam', undefined, { pop: true }));
+    expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
+    expect(store.getState().setplayerReducer.player).toEqual([]);
+  });
+
+  it('in edit mode keeps the prepared selection and its top gainers through "Portfolio Preview"', async () => {
+    const { navigation, store } = await renderScreen('CreateTeam', CreateTeam, {
+      preloadedState: {
+        ...openedChallenge,
+        setplayerReducer: { ...openedChallenge.setplayerReducer, player: [2, 11] },
+        setteamplayersReducer: { data: bucket1.map((s) => ({ ...s, selected: s.id === 2 })) },
+        setteamplayersReducer2: { data: bucket2.map((s) => ({ ...s, selected: s.id === 11 })) },
+        captainReducer: { captain: 2 },
+        vicecaptainReducer: { vicecaptain: 11 },
+      },
+      params: { edit: true, id: 55 },
+    });
+    expect(row('ICICIBANK').props.accessibilityState).toMatchObject({ selected: true });
+    expect(store.getState().setcountReducer).toEqual({ totalcount: 1, totalcountt2: 1, totalteamcount: 2 });
+    await fireEvent.press(button('Portfolio Preview'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ edit: true });
+    expect([store.getState().captainReducer.captain, store.getState().vicecaptainReducer.vicecaptain]).toEqual([2, 11]);
+  });
+
+  it('the back key opens the contest list', async () => {
+    const { navigation } = await openNew();
+    await act(async () => {
+      pressBackKey();
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Contest');
+  });
+});
