@@ -47,3 +47,4 @@ import './doubles/push';
 jest.mock('react-native-mmkv', () => require('./doubles/mmkv'));
 import './doubles/photoPicker';
 import './doubles/datePicker';
+import './doubles/payments';

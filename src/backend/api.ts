@@ -105,7 +105,8 @@ export const api = {
   getPortfolioScore: (contestId: Id, portfolioId: Id) =>
     get<Portfolio>(`/v1/user/contest/${p(contestId)}/team/${p(portfolioId)}/score`),
 
-  createPaymentOrder: (amount: number) =>
+  /** `amount` is null when the typed text holds no number: the backend refuses it. */
+  createPaymentOrder: (amount: number | null) =>
     post<PaymentOrder>('/v1/user/payment_order/create', { amount }),
   getPaymentOrder: (orderId: Id) => get<unknown>(`/v1/user/payment_order/${p(orderId)}`),
   getTransactions: () => get<WalletTransaction[] | null>('/v1/user/transaction'),

@@ -1,14 +1,16 @@
 /**
  * Build-time configuration. Nothing here changes while the app runs.
  *
- * Two values can be replaced when the bundle is built, through Expo's public environment
+ * Three values can be replaced when the bundle is built, through Expo's public environment
  * variables (inlined by the bundler, so they must be read as literal `process.env.X`):
  * - EXPO_PUBLIC_BASE_PATH replaces `basePath`. The empty text means "the origin the web
  *   build is served from", which is how the web build talks to the reference backend.
  * - EXPO_PUBLIC_MIXPANEL_SERVER_URL replaces `mixpanelServerUrl`.
+ * - EXPO_PUBLIC_GATEWAY_CHECKOUT_URL replaces `gatewayCheckoutUrl` (the web build only).
  */
 const envBasePath = process.env.EXPO_PUBLIC_BASE_PATH;
 const envMixpanelServerUrl = process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL;
+const envGatewayCheckoutUrl = process.env.EXPO_PUBLIC_GATEWAY_CHECKOUT_URL;
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -28,6 +30,8 @@ export interface SettingsRecord {
   readonly avatarImageUrl: string;
   readonly gatewayKeyId: string;
   readonly mixpanelServerUrl: string;
+  /** The web build's payment checkout script; a relative address resolves against the page. */
+  readonly gatewayCheckoutUrl: string;
 }
 
 export const Settings: SettingsRecord = Object.freeze({
@@ -47,4 +51,5 @@ export const Settings: SettingsRecord = Object.freeze({
   mixpanelServerUrl: envMixpanelServerUrl
     ? withoutTrailingSlash(envMixpanelServerUrl)
     : 'https://api-eu.mixpanel.com',
+  gatewayCheckoutUrl: envGatewayCheckoutUrl || 'https://checkout.razorpay.com/v1/checkout.js',
 });

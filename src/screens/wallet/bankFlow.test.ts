@@ -3,11 +3,12 @@ import { setUserProfile } from '@/store/actions';
 import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { addBankAccount } from './bankFlow';
+import { profileWith } from './profileFixture';
 
 const ACCOUNT = 'POST /v1/user/account/add';
 const USER = 'POST /v1/user/get';
 const texts = { holderName: 'Asha Rao ', accountNumber: '001234567890', ifscCode: 'hdfc0001234' };
-const profile = { id: 7, details: { account_number: '001234567890', upi: '' } };
+const profile = profileWith({}, { account_number: '001234567890', upi: '' });
 
 describe('addBankAccount', () => {
   it('sends the texts as typed, then stores the refreshed profile and opens the wallet', async () => {
@@ -19,7 +20,7 @@ describe('addBankAccount', () => {
     ]);
     expect(log).toEqual([
       { success: 'Account Added' },
-      { dispatch: setUserProfile(profile as never) },
+      { dispatch: setUserProfile(profile) },
       { navigate: 'AmountToBEAdded' },
     ]);
   });

@@ -2,13 +2,14 @@ import { setUserkycc, setUserProfile, setWithdrawTransaction } from '@/store/act
 
 import { deferred, failed, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
+import { profileWith } from './profileFixture';
 import { openWithdrawHistory, refreshWallet } from './walletFlows';
 
 const KYC = 'GET /v1/user/kyc/status';
 const USER = 'POST /v1/user/get';
 const WITHDRAWALS = 'GET /v1/user/withdraw/transaction';
-const profile = { id: 7, balance: { cash: 100, winning: 50, bonus: 25 }, details: { account_number: '', upi: '' } };
-const stored = { userProfileReducer: { userProfile: { id: 7, balance: { cash: 1, winning: 2, bonus: 3 } } } };
+const profile = profileWith({ cash: 100, winning: 50, bonus: 25 });
+const stored = { userProfileReducer: { userProfile: profileWith({ cash: 1, winning: 2, bonus: 3 }) } };
 
 describe('refreshWallet', () => {
   it('starts both calls at once and stores each answer as it arrives', async () => {
@@ -17,7 +18,7 @@ describe('refreshWallet', () => {
     const done = refreshWallet(deps);
     await new Promise((r) => setTimeout(r, 0));
     expect(transport.routesCalled()).toEqual([KYC, USER]);
-    expect(log).toEqual([{ dispatch: setUserProfile(profile as never) }]);
+    expect(log).toEqual([{ dispatch: setUserProfile(profile) }]);
     kyc.resolve(ok('APPROVED'));
     await done;
     expect(log.at(-1)).toEqual({ dispatch: setUserkycc('APPROVED') });

@@ -2,11 +2,12 @@ import { setUserProfile } from '@/store/actions';
 
 import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
+import { profileWith } from './profileFixture';
 import { requestWithdrawal } from './withdrawFlow';
 
 const WITHDRAW = 'POST /v1/user/withdraw';
 const USER = 'POST /v1/user/get';
-const profile = { id: 7, balance: { cash: 0, winning: 300, bonus: 0 } };
+const profile = profileWith({ winning: 300 });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('requestWithdrawal', () => {
@@ -32,7 +33,7 @@ describe('requestWithdrawal', () => {
     ]);
     user.resolve(ok(profile));
     await flush();
-    expect(log.at(-1)).toEqual({ dispatch: setUserProfile(profile as never) });
+    expect(log.at(-1)).toEqual({ dispatch: setUserProfile(profile) });
   });
 
   it.each([

@@ -1,0 +1,67 @@
+/** The add button of the add-money screen: order, checkout, order state, profile. */
+import { Events } from '@/backend/analytics';
+import type { CheckoutResult, CheckoutOptions } from '@/platform/payments.types';
+import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { setUserProfile } from '@/store/actions';
+
+import { readWholeAmount } from './amountText';
+import { checkoutOptions } from './checkoutOptions';
+
+export const ORDER_FAILED = 'err777';
+export const CHECKOUT_NOT_PAID = 'err12';
+export const PAYMENT_SUCCESSFUL = 'Payment Successful';
+export const ORDER_NOT_CONFIRMED = 'err1';
+export const PROFILE_NOT_REFRESHED = 'err ';
+
+/** The green bar after a completed checkout comes this much later. */
+const SUCCESS_BAR_DELAY_MS = 500;
+
+export interface Checkout {
+  open: (options: CheckoutOptions) => Promise<CheckoutResult>;
+  /** The merchant key id of the gateway (the setting `gatewayKeyId`). */
+  keyId: string;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One press of the add button. The backend creates the order and fixes its amount; the
+ * gateway's checkout takes the payment; the backend's answer on the order's state decides
+ * whether the wallet is opened with the refreshed balance. Resolves when the press has
+ * been handled to its end, so that the screen's one-press guard covers the whole road.
+ */
+export async function addMoney(deps: FlowDeps, amountText: string, checkout: Checkout): Promise<void> {
+  const amount = readWholeAmount(amountText);
+  const created = await deps.api.createPaymentOrder(amount);
+  if (created.kind === 'failed') {
+    deps.track(Events.PaymentFailed);
+    deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
+    return;
+  }
+  if (created.kind === 'other') return;
+
+  const order = created.body.response;
+  const result = await checkout.open(checkoutOptions(order, checkout.keyId));
+  if (result.kind !== 'paid') {
+    deps.notify.error(CHECKOUT_NOT_PAID);
+    return;
+  }
+
+  deps.notify.success(PAYMENT_SUCCESSFUL, { delay: SUCCESS_BAR_DELAY_MS, long: true });
+  const successBarRaised = wait(SUCCESS_BAR_DELAY_MS);
+  const state = await deps.api.getPaymentOrder(order.id);
+  if (state.kind !== 'ok') {
+    // The backend has not confirmed the payment, so the green bar must not be the last
+    // word: the red one follows it, however quickly this answer came.
+    await successBarRaised;
+    deps.notify.error(ORDER_NOT_CONFIRMED);
+    return;
+  }
+
+  deps.navigate('AmountToBEAdded');
+  deps.track(Events.PaymentSuccess, { amount });
+  const profile = await deps.api.getUserProfile();
+  if (profile.kind === 'ok') deps.dispatch(setUserProfile(profile.body.response));
+  else if (profile.kind === 'other') deps.showAlert(DOESNT_WORK);
+  else deps.notify.error(PROFILE_NOT_REFRESHED);
+}
