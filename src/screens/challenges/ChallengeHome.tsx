@@ -1,0 +1,226 @@
+/**
+ * The challenges home: the header band with the profile and wallet shortcuts, the joined
+ * challenges carousel, the upcoming challenges, pull-to-refresh (and a Refresh button for
+ * browsers, which have no pull gesture), and the start popup.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { Challenge } from '@/backend/records';
+import {
+  AppTexts,
+  bandGradient,
+  CloseCircle1,
+  colors,
+  fs,
+  hp,
+  IconWalletOutline,
+  LogoSmall,
+  Modal1,
+  ProfileIcon,
+  RefreshButton,
+  wp,
+} from '@/components';
+import { useBackKey } from '@/platform/backKey';
+import { useAppSelector } from '@/store/hooks';
+
+import { onePressAtATime, useFlowDeps } from '@/screens/shared';
+import { openChallengeFull, openChallengeShort } from '@/screens/shared/openChallenge';
+import { referralCodeOf } from '@/screens/shared/referralMessage';
+import { shareInvitation } from '@/screens/shared/shareInvitation';
+import { ChallengeCard } from './ChallengeCard';
+import { firstShow, openWallet, refreshHome } from './homeFlows';
+import { upcomingChallenges } from './homeLists';
+import { JoinedCarousel } from './JoinedCarousel';
+
+/** The overlay of the first show and the pull indicator both end this long after they start. */
+export const BUSY_MS = 2000;
+
+const addMoneyPrompt = require('@/Assets/home/addMoneyPrompt.png');
+const referPrompt = require('@/Assets/home/referPrompt.png');
+
+/** Runs `fn` after `ms`; the timers still pending are cleared when the screen goes. */
+function useTimers() {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  return useCallback((fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      fn();
+    }, ms);
+    pending.current.add(timer);
+  }, []);
+}
+
+export function ChallengeHome() {
+  const deps = useFlowDeps();
+  const insets = useContext(SafeAreaInsetsContext);
+  const challenges = useAppSelector((state) => state.ChallengeReducer.data);
+  const myChallenges = useAppSelector((state) => state.ChallengeReducer.myChallenges);
+  const referralCode = useAppSelector((state) => referralCodeOf(state.userProfileReducer.userProfile));
+
+  const [busy, setBusy] = useState(true);
+  const [noJoinedChallenges, setNoJoinedChallenges] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [popupOpen, setPopupOpen] = useState(true);
+  const later = useTimers();
+
+  // Once, when the screen is created; focusing the tab again runs nothing.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void firstShow(deps, { setBusy, setNoJoinedChallenges });
+    later(() => setBusy(false), BUSY_MS);
+  }, [deps, later]);
+
+  useBackKey(() => {
+    if (!popupOpen) return false;
+    setPopupOpen(false);
+    return true;
+  });
+
+  const refresh = () => {
+    setRefreshing(true);
+    void refreshHome(deps);
+    later(() => setRefreshing(false), BUSY_MS);
+  };
+
+  // One opening at a time: a second tap while one runs would open Contest twice.
+  const [opener] = useState(() => onePressAtATime((run: () => Promise<void>) => run()));
+  const openUpcoming = useCallback(
+    (challenge: Challenge, entryClosed: boolean) =>
+      void opener(() => openChallengeFull(deps, { challenge, entryClosed }, { setBusy })),
+    [deps, opener],
+  );
+  const openJoined = useCallback(
+    (challenge: Challenge, entryClosed: boolean) =>
+      void opener(() => openChallengeShort(deps, { challenge, entryClosed }, { setBusy }, 'contest')),
+    [deps, opener],
+  );
+
+  const share = () => void shareInvitation(referralCode);
+  const pressPopupPicture = () => {
+    setPopupOpen(false);
+    if (noJoinedChallenges) deps.navigate('AddMoneyScreen');
+    else share();
+  };
+
+  const hasChallenges = Array.isArray(challenges) && challenges.length > 0;
+  const upcoming = upcomingChallenges(challenges, Date.now());
+
+  const header = (
+    <View>
+      <JoinedCarousel myChallenges={myChallenges} onOpen={openJoined} />
+      <View style={styles.refreshRow}>
+        <Text style={styles.refreshHint}>Pull down to refresh</Text>
+        <RefreshButton onPress={refresh} refreshing={refreshing} />
+      </View>
+      {hasChallenges ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {AppTexts.upcomingChallenges}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.fill, popupOpen ? styles.dimmed : null]}>
+        <LinearGradient {...bandGradient} style={[styles.band, { paddingTop: (insets?.top ?? 0) + hp(0.012) }]}>
+          <ProfileIcon onPress={() => deps.navigate('Profilecreen')} />
+          <View style={styles.logo}>
+            <LogoSmall />
+          </View>
+          <IconWalletOutline onPress={() => void openWallet(deps, { setBusy })} />
+        </LinearGradient>
+        <FlatList
+          data={hasChallenges ? upcoming : []}
+          keyExtractor={(challenge) => String(challenge.id)}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <ChallengeCard challenge={item} onOpen={openUpcoming} />
+            </View>
+          )}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        />
+      </View>
+
+      <Modal visible={popupOpen} transparent animationType="fade" onRequestClose={() => setPopupOpen(false)}>
+        <View style={styles.popupVeil}>
+          <View style={styles.popup}>
+            <Pressable
+              onPress={pressPopupPicture}
+              accessibilityRole="button"
+              accessibilityLabel={noJoinedChallenges ? 'Add money' : 'Refer and earn: share your code'}
+              style={styles.popupPicture}
+            >
+              <Image
+                source={noJoinedChallenges ? addMoneyPrompt : referPrompt}
+                style={styles.popupImage}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <Pressable
+              onPress={() => setPopupOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={styles.popupClose}
+            >
+              <CloseCircle1 />
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal1 visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.grey100 },
+  fill: { flex: 1 },
+  dimmed: { opacity: 0.2 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(0.05),
+    paddingBottom: hp(0.015),
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  logo: { flex: 1, maxWidth: 220, marginHorizontal: wp(0.04), height: hp(0.05), justifyContent: 'center' },
+  list: { paddingBottom: hp(0.04) },
+  item: { paddingHorizontal: wp(0.04) },
+  refreshRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginVertical: hp(0.006),
+  },
+  refreshHint: { fontSize: fs(12), color: colors.grey500 },
+  heading: {
+    marginTop: hp(0.01),
+    marginBottom: hp(0.004),
+    paddingHorizontal: wp(0.05),
+    fontSize: fs(17),
+    fontWeight: '700',
+    color: colors.nearBlack,
+  },
+  popupVeil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  popup: { width: wp(0.82), maxWidth: 420, aspectRatio: 600 / 800 },
+  popupPicture: { flex: 1 },
+  popupImage: { width: '100%', height: '100%' },
+  popupClose: { position: 'absolute', top: -10, right: -10 },
+});

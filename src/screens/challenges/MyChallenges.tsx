@@ -1,0 +1,61 @@
+/**
+ * My challenges: every joined challenge as a card; a tap opens it on the contest screen
+ * (contests in the order received). With nothing joined, one button back to the home.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Challenge } from '@/backend/records';
+import { AppTexts, colors, CreateTeam, hp, Modal1, TopViewBack, wp } from '@/components';
+import { useBackKey } from '@/platform/backKey';
+import { useAppSelector } from '@/store/hooks';
+
+import { onePressAtATime, useFlowDeps } from '@/screens/shared';
+import { openChallengeShort } from '@/screens/shared/openChallenge';
+import { ChallengeCard } from './ChallengeCard';
+
+export function MyChallenges() {
+  const navigation = useNavigation();
+  const deps = useFlowDeps();
+  const myChallenges = useAppSelector((state) => state.ChallengeReducer.myChallenges);
+  const [busy, setBusy] = useState(false);
+  const [opener] = useState(() => onePressAtATime((run: () => Promise<void>) => run()));
+
+  useBackKey(() => {
+    deps.navigate('Tabs');
+    return true;
+  });
+
+  const open = useCallback(
+    (challenge: Challenge, entryClosed: boolean) =>
+      void opener(() => openChallengeShort(deps, { challenge, entryClosed }, { setBusy }, 'received')),
+    [deps, opener],
+  );
+
+  const joined = Array.isArray(myChallenges) ? myChallenges : [];
+  return (
+    <View style={styles.root}>
+      <TopViewBack navigation={navigation} title="MY CHALLENGES" />
+      {joined.length > 0 ? (
+        <FlatList
+          data={joined}
+          keyExtractor={(challenge) => String(challenge.id)}
+          renderItem={({ item }) => <ChallengeCard challenge={item} onOpen={open} />}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <CreateTeam text={AppTexts.createChallenge} onPress={() => deps.navigate('Tabs')} />
+        </View>
+      )}
+      <Modal1 visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.grey100 },
+  list: { paddingHorizontal: wp(0.04), paddingVertical: hp(0.015) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

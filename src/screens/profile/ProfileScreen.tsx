@@ -1,0 +1,130 @@
+/**
+ * The profile: who is signed in, links to the wallet, the site's pages and support, and
+ * the logout. It shows the stored profile and calls the backend only to log out.
+ */
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UserProfile } from '@/backend/records';
+import { Settings } from '@/config';
+import { colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp } from '@/components';
+import type { ScreenProps } from '@/navigation';
+import { useBackKey } from '@/platform/backKey';
+import { openLink } from '@/platform/links';
+import { useAppSelector } from '@/store/hooks';
+
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { logout } from './logoutFlow';
+import { birthDateLine, hasPicture, initials, profileLinks, type ProfileLink } from './profileDetails';
+
+function asProfile(value: unknown): Partial<UserProfile> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<UserProfile>) : {};
+}
+
+export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 'navigation'>) {
+  const deps = useFlowDeps();
+  const profile = asProfile(useAppSelector((state) => state.userProfileReducer.userProfile));
+  const mobile = useAppSelector((state) => state.phoneReducer.mobile);
+  const { press: pressLogout, busy } = useOnePress(() => logout(deps));
+
+  useBackKey(() => {
+    deps.navigate('Tabs');
+    return true;
+  });
+
+  const follow = (link: ProfileLink) => {
+    if (link.kind === 'route') deps.navigate('AmountToBEAdded');
+    else void openLink(link.url);
+  };
+
+  const name = typeof profile.name === 'string' ? profile.name : '';
+  const mobileText = mobile === 0 || mobile === '0' ? '' : String(mobile);
+
+  return (
+    <View style={styles.root}>
+      <TopViewBack navigation={navigation} title="PROFILE" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          {hasPicture(profile.image) ? (
+            <Image
+              source={{ uri: Settings.avatarImageUrl }}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+              accessible
+              accessibilityLabel="Profile picture"
+            />
+          ) : (
+            <View style={[styles.avatar, styles.initialsDisc]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Text style={styles.initials}>{initials(name)}</Text>
+            </View>
+          )}
+          <View style={styles.lines}>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+            <Text style={styles.line}>{mobileText}</Text>
+            <Text style={styles.line} numberOfLines={1}>
+              {typeof profile.email === 'string' ? profile.email : ''}
+            </Text>
+            <Text style={styles.line}>{birthDateLine(profile.date_of_birth)}</Text>
+          </View>
+        </View>
+
+        <View style={styles.links}>
+          {profileLinks(Settings.siteUrl, Settings.supportEmail).map((link) => (
+            <Pressable
+              key={link.label}
+              onPress={() => follow(link)}
+              accessibilityRole={link.kind === 'route' ? 'button' : 'link'}
+              accessibilityLabel={link.label}
+              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+            >
+              <Text style={styles.rowText}>{link.label}</Text>
+              <Forward />
+            </Pressable>
+          ))}
+        </View>
+
+        <CreateTeam text="Logout" onPress={() => void pressLogout()} disabled={busy} />
+      </ScrollView>
+      <Modal1 visible={busy} />
+    </View>
+  );
+}
+
+const AVATAR = Math.min(wp(0.22), 110);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.grey100 },
+  body: { padding: wp(0.05), gap: hp(0.025) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(0.05),
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: wp(0.05),
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  initialsDisc: { backgroundColor: colors.indigo, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: colors.white, fontSize: fs(30), fontWeight: '800' },
+  lines: { flex: 1, gap: 4 },
+  name: { fontSize: fs(18), fontWeight: '700', color: colors.nearBlack },
+  line: { fontSize: fs(14), color: colors.grey700 },
+  links: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: hp(0.02),
+    paddingHorizontal: wp(0.05),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey200,
+  },
+  pressed: { backgroundColor: colors.grey100 },
+  rowText: { fontSize: fs(15), color: colors.nearBlack, fontWeight: '600' },
+});

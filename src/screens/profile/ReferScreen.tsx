@@ -1,0 +1,111 @@
+/** Refer & earn: the rewards of the scheme, the player's code and the invitation to share. */
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fs, hp, Refer, TopViewBack, wp } from '@/components';
+import { useAppSelector } from '@/store/hooks';
+
+import { referralCodeOf } from '@/screens/shared/referralMessage';
+import { shareInvitation } from '@/screens/shared/shareInvitation';
+
+const invitePicture = require('@/Assets/home/invite.png');
+
+export const NO_CODE_YET = 'Your code shows here once your profile has loaded.';
+
+function RewardBlock({ glyph, heading, lines }: { glyph: ReactNode; heading: string; lines: [string, string] }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.glyph}>{glyph}</View>
+      <View style={styles.blockText}>
+        <Text style={styles.blockHeading}>{heading}</Text>
+        {lines.map((line) => (
+          <Text key={line} style={styles.blockLine}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function ReferScreen() {
+  const navigation = useNavigation();
+  const code = useAppSelector((state) => referralCodeOf(state.userProfileReducer.userProfile));
+
+  return (
+    <View style={styles.root}>
+      <TopViewBack navigation={navigation} title="REFER & EARN" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.invite}>
+          <Image source={invitePicture} style={styles.invitePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <View style={styles.inviteText}>
+            <Text style={styles.loved}>Loved the app?</Text>
+            <Text style={styles.ask}>Refer a friend and check who knows the stock market better?</Text>
+          </View>
+        </View>
+
+        <RewardBlock
+          glyph={<MaterialIcons name="mobile-friendly" size={fs(30)} color={colors.primary} />}
+          heading="What do you get?"
+          lines={[
+            '₹25 Bonus on a successful referral.',
+            '₹25 Deposit when the person you referred make their first deposit.',
+          ]}
+        />
+        <RewardBlock
+          glyph={<FontAwesome5 name="wallet" size={fs(26)} color={colors.primary} />}
+          heading="What does your friend get?"
+          lines={['₹25 Bonus on registering through your referral code.', 'Additional 100% Bonus on deposit of upto ₹100*.']}
+        />
+
+        <View style={styles.codeBox}>
+          <Text style={styles.codeLabel}>your Referral code</Text>
+          {code !== '' ? (
+            <>
+              <Text style={styles.code} selectable>
+                {code}
+              </Text>
+              <Refer text="Share" onPress={() => void shareInvitation(code)} />
+            </>
+          ) : (
+            <Text style={styles.noCode}>{NO_CODE_YET}</Text>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.grey100 },
+  body: { padding: wp(0.05), gap: hp(0.02) },
+  invite: { flexDirection: 'row', alignItems: 'center', gap: wp(0.04) },
+  invitePicture: { width: wp(0.28), height: wp(0.28), maxWidth: 160, maxHeight: 160 },
+  inviteText: { flex: 1, gap: 6 },
+  loved: { fontSize: fs(20), fontWeight: '800', color: colors.indigo },
+  ask: { fontSize: fs(14), color: colors.grey700 },
+  block: {
+    flexDirection: 'row',
+    gap: wp(0.04),
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: wp(0.045),
+  },
+  glyph: {
+    width: fs(48),
+    height: fs(48),
+    borderRadius: fs(24),
+    backgroundColor: colors.lilac,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blockText: { flex: 1, gap: 4 },
+  blockHeading: { fontSize: fs(16), fontWeight: '700', color: colors.nearBlack },
+  blockLine: { fontSize: fs(13), color: colors.grey700 },
+  codeBox: { alignItems: 'center', gap: hp(0.012), paddingVertical: hp(0.02) },
+  codeLabel: { fontSize: fs(14), color: colors.grey700 },
+  code: { fontSize: fs(24), fontWeight: '800', letterSpacing: 3, color: colors.indigo },
+  noCode: { fontSize: fs(13), color: colors.grey500, textAlign: 'center' },
+});
