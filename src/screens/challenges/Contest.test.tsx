@@ -186,10 +186,12 @@ describe('my contests tab', () => {
     return rendered;
   };
 
-  it('shows the empty state with "Join Now"', async () => {
-    await open({});
+  it('shows the empty state with "Join Now", which leads back to the contest list', async () => {
+    const { currentRoute } = await open({});
     expect(screen.getByText(NO_CONTESTS_TEXT)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Join Now' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Join Now' }));
+    await flush();
+    expect(currentRoute()).toBe('Contests');
   });
 
   it('marks cancelled entries, hides the spots once entry is closed, and sorts half a second after the tap', async () => {

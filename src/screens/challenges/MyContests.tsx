@@ -2,6 +2,7 @@
  * The "My Contests" tab: the player's entries in the selected challenge. A tap opens the
  * entry's leaderboard.
  */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 import { ContestCard } from './ContestCard';
 import { listOf, selectedChallengeId } from './contestFlows';
 import { ContestListHeader, SortRow } from './ContestListHeader';
+import type { ContestTabsParamList } from './ContestTabs';
 import type { SortKey } from './contestSort';
 import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
 import { useContestRefresh } from './contestRefresh';
@@ -28,6 +30,7 @@ const CANCELLED = { kind: 'joined', cancelled: true } as const;
 
 export function MyContests() {
   const deps = useFlowDeps();
+  const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
   const store = useStore<RootState>();
   const entries = listOf(useAppSelector((state) => state.contestReducer.myContestData));
   const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
@@ -53,6 +56,12 @@ export function MyContests() {
     }, MY_CONTESTS_SORT_DELAY_MS);
   };
 
+  // "Join Now" leads to the contest selection; already there, it shows its contest list.
+  const joinNow = () => {
+    if (!entryClosed) tabs.navigate('Contests');
+    deps.navigate('Contest');
+  };
+
   const open = useCallback((entry: Contest) => void openLeaderboard(deps, entry, setBusy), [deps]);
 
   if (entries.length === 0) {
@@ -60,7 +69,7 @@ export function MyContests() {
       <View style={styles.empty}>
         <Image source={Images.createteamlogo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.emptyText}>{NO_CONTESTS_TEXT}</Text>
-        <CreateTeam text="Join Now" onPress={() => deps.navigate('Contest')} />
+        <CreateTeam text="Join Now" onPress={joinNow} />
       </View>
     );
   }
