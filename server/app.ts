@@ -22,6 +22,7 @@ import { profileRoutes } from './routes/profile';
 import { walletRoutes } from './routes/wallet';
 import { seedDemo } from './seed';
 import { sessionUser } from './sessions';
+import { creditStrandedOrders } from './wallet';
 
 export type { ServerOptions } from './context';
 
@@ -30,14 +31,28 @@ declare module 'fastify' {
     tickora: ServerContext;
   }
   interface FastifyRequest {
-    /** The signed-in player; set for `/v1/user/...` and `/v1/auth/get`. */
+    /** The signed-in player; set for every route that needs a session. */
     userId: number;
+  }
+  interface FastifyContextConfig {
+    /** A `/v1` route that answers without a session (every other `/v1` route needs one). */
+    public?: boolean;
+    /** A route outside `/v1` that needs a session. */
+    session?: boolean;
   }
 }
 
 const API_PREFIXES = ['/v1/', '/dev-gateway/', `${ANALYTICS_PREFIX}/`];
 
-const needsSession = (urlPath: string): boolean => urlPath.startsWith('/v1/user/') || urlPath === '/v1/auth/get';
+/** Whether every text in a parsed JSON value (keys included) is well-formed Unicode. */
+function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return value.isWellFormed();
+  if (Array.isArray(value)) return value.every(wellFormed);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).every(([key, item]) => key.isWellFormed() && wellFormed(item));
+  }
+  return true;
+}
 
 /** Messages for the framework's own refusals (bad JSON, wrong content type, limits). */
 function frameworkMessage(error: FastifyError): { status: number; msg: string } | null {
@@ -76,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const ctx = createContext(db, options);
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM buckets').get() as { n: number }).n === 0;
   if (empty && options.seed !== false) seedDemo(ctx);
+  creditStrandedOrders(ctx);
 
   const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? false, bodyLimit: 1_048_576 });
   app.decorate('tickora', ctx);
@@ -83,15 +99,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => db.close());
 
   // JSON bodies; an empty body counts as none, so body-less POSTs with a JSON type pass.
+  // Text that is not well-formed Unicode (a lone surrogate) is refused: it could not be
+  // stored and given back as sent. Plain text is no JSON: 415 (analytics has its own).
   app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = (body as string).trim();
     if (text === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+      return done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
     }
+    if (!wellFormed(parsed)) return done(new ApiError(400, 'The request has text that is not valid Unicode.'), undefined);
+    done(null, parsed);
   });
 
   await app.register(multipart, {
@@ -112,15 +134,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   let lastDueWork = Number.NEGATIVE_INFINITY;
+  // Whether a request needs a session is decided on the route that was matched (the router
+  // has decoded the path by then), never on the raw address: every `/v1` route needs one
+  // unless it is marked public.
   app.addHook('onRequest', async (request) => {
-    const urlPath = request.url.split('?')[0];
-    if (!urlPath.startsWith('/v1/')) return;
-    const now = ctx.now();
-    if (Math.abs(now - lastDueWork) >= 1000) {
-      lastDueWork = now;
-      runDueWork(ctx);
+    if (request.is404) return;
+    const route = request.routeOptions.url ?? '';
+    const config = request.routeOptions.config;
+    const isApi = route.startsWith('/v1/');
+    if (isApi) {
+      const now = ctx.now();
+      if (Math.abs(now - lastDueWork) >= 1000) {
+        lastDueWork = now;
+        runDueWork(ctx);
+      }
     }
-    if (needsSession(urlPath)) {
+    if (isApi ? config.public !== true : config.session === true) {
       const userId = sessionUser(ctx, request);
       if (userId === null) throw notSignedIn();
       request.userId = userId;

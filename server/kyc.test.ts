@@ -10,10 +10,18 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-/** JPEG bytes of a given size: the start-of-image marker, filler and the end marker. */
+/**
+ * A JPEG of a given size with the structure of a real one: start of image, a frame
+ * header, a scan header, entropy-coded filler and the end of image.
+ */
 function jpeg(size = 2048): Buffer {
+  const head = Buffer.from([
+    0xff, 0xd8,
+    0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01, 0x01, 0x01, 0x11, 0x00,
+    0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00,
+  ]);
   const bytes = Buffer.alloc(size, 0x20);
-  bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  head.copy(bytes, 0);
   bytes.set([0xff, 0xd9], size - 2);
   return bytes;
 }
@@ -68,6 +76,7 @@ describe('document upload', () => {
     ['a picture over 1,000,000 bytes', [{ field: 'identity_proof', bytes: jpeg(1_000_001) }], 'The picture must be 1 MB or smaller.'],
     ['bytes that are not a JPEG', [{ field: 'identity_proof', bytes: Buffer.from('%PDF-1.4 not a picture') }], 'The picture must be a JPEG image.'],
     ['an empty file', [{ field: 'identity_proof', bytes: Buffer.alloc(0) }], 'The picture must be a JPEG image.'],
+    ['script text behind a JPEG start', [{ field: 'identity_proof', bytes: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('<script>alert(1)</script>')]) }], 'The picture must be a JPEG image.'],
     ['an unknown field', [{ field: 'selfie', bytes: jpeg() }], 'Upload the picture as identity_proof, address_proof_front or address_proof_back.'],
     ['two pictures at once', [{ field: 'identity_proof', bytes: jpeg() }, { field: 'address_proof_front', bytes: jpeg() }], 'Upload one picture at a time.'],
     ['a form without a file', [], 'Choose a picture to upload.'],
@@ -123,7 +132,10 @@ describe('KYC details and status', () => {
     [{ pan_number: null }, 'Enter your PAN.'],
     [{ aadhar_number: '23456789012' }, 'Enter your 12-digit Aadhaar number.'],
     [{ aadhar_number: 234567890123 }, 'Enter your Aadhaar number.'],
-    [{ date_of_birth: 'yesterday' }, 'Choose your date of birth.'],
+    ...['yesterday', '2000-02-30', '2001-02-29T00:00:00.000Z', '1999-13-01', '0001-01-01', '1899-12-31', '1', ''].map(
+      (text): [Record<string, unknown>, string] => [{ date_of_birth: text }, 'Choose your date of birth: a real date from 1900 on.'],
+    ),
+    [{ date_of_birth: '2031-01-01T00:00:00.000Z' }, 'Your date of birth cannot be in the future.'],
     [{ date_of_birth: new Date(Date.parse('2025-03-03T03:00:00.000Z')).toISOString() }, 'You must be at least 18 years old to play.'],
   ])('refuses %p', async (change, message) => {
     const player = await h.signIn();
@@ -131,5 +143,11 @@ describe('KYC details and status', () => {
     const res = await player.call('POST', '/v1/user/update/kyc', details(change));
     expect([res.status, msg(res)]).toEqual([400, message]);
     expect((await player.call('GET', '/v1/user/kyc/status')).body.response).toBe('NOT_SUBMITTED');
+  });
+
+  test.each(['2000-02-29T18:30:00.000Z', '1900-01-01', '2007-03-03T00:00:00+05:30'])('takes the date of birth %s', async (text) => {
+    const player = await h.signIn();
+    await uploadAll(player);
+    expect((await player.call('POST', '/v1/user/update/kyc', details({ date_of_birth: text }))).status).toBe(200);
   });
 });

@@ -120,6 +120,20 @@ export function creditPaidOrder(ctx: ServerContext, orderId: number): void {
   })();
 }
 
+/**
+ * Credits every paid order that is not credited yet (left so by a crash of an earlier
+ * version between marking it paid and crediting it). Safe to run at every start: each
+ * order is credited once. Answers how many were credited.
+ */
+export function creditStrandedOrders(ctx: ServerContext): number {
+  const stranded = ctx.stmt("SELECT id FROM payment_orders WHERE status = 'PAID' AND credited = 0 ORDER BY id").all() as {
+    id: number;
+  }[];
+  for (const { id } of stranded) creditPaidOrder(ctx, id);
+  if (stranded.length > 0) ctx.log(`[wallet] credited ${stranded.length} paid order(s) left uncredited`);
+  return stranded.length;
+}
+
 function rewardFirstDeposit(ctx: ServerContext, userId: number, amount: number): void {
   const first = ctx
     .stmt('UPDATE users SET first_deposit_on = ? WHERE id = ? AND first_deposit_on IS NULL')

@@ -8,7 +8,7 @@ import { answer, badRequest, refusal, tooMany } from '../errors';
 import { hashOtp, newOtpCode, otpMatches } from '../otp';
 import { newReferralCode } from '../seed';
 import { endSession, startSession } from '../sessions';
-import { parseBody } from './util';
+import { PUBLIC, parseBody } from './util';
 
 const mobileBody = z.object(
   { user_id: z.string({ error: 'Enter a valid 10-digit mobile number.' }).regex(/^\d{10}$/, 'Enter a valid 10-digit mobile number.') },
@@ -43,9 +43,9 @@ interface OtpRow {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/v1/check_version', async () => answer(ctx.versionLabel));
+  app.get('/v1/check_version', PUBLIC, async () => answer(ctx.versionLabel));
 
-  app.post('/v1/push_notification/token', async (request) => {
+  app.post('/v1/push_notification/token', PUBLIC, async (request) => {
     const { token } = parseBody(tokenBody, request);
     ctx
       .stmt(
@@ -69,6 +69,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/v1/auth/otp/send',
     {
       config: {
+        public: true,
         rateLimit: {
           max: ctx.limits.otpSendsPerAddress,
           timeWindow: ctx.limits.otpSendAddressWindowMs,
@@ -100,7 +101,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  app.post('/v1/auth/otp/validate', async (request, reply) => {
+  app.post('/v1/auth/otp/validate', PUBLIC, async (request, reply) => {
     const body = parseBody(validateBody, request);
     const code = String(body.otp).trim();
     const otpId = String(body.otp_id);
@@ -148,10 +149,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return answer({ is_new_user: user.profile_complete === 1 ? 0 : 1 });
   });
 
-  // The session check runs before every `/v1/user/...` request and this one (see app.ts).
+  // The session check runs before this one, as before every `/v1` route not marked public
+  // (see app.ts).
   app.post('/v1/auth/get', async () => answer('Signed in.'));
 
-  app.post('/v1/auth/logout', async (request, reply) => {
+  app.post('/v1/auth/logout', PUBLIC, async (request, reply) => {
     endSession(ctx, request, reply);
     return answer('Signed out.');
   });

@@ -1,14 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServerContext } from '../context';
-import { answer, conflict, notSignedIn } from '../errors';
+import { answer, conflict } from '../errors';
 import { REVIEW_MS, challengeRecord, contestRecord, getChallenge, runDueWork, type ChallengeRow, type ContestRow } from '../game';
 import { addFreshChallenge } from '../seed';
-import { sessionUser } from '../sessions';
 import { balanceOf, balanceRecord, move } from '../wallet';
 import { kycStatusOf } from './kyc';
-import { params, parseBody, toId } from './util';
+import { SIGNED_IN, params, parseBody, toId } from './util';
 
 /**
  * Development controls for trying the app and for the browser journeys: make a fresh
@@ -40,12 +39,6 @@ const creditBody = z.object(
   },
   { error: 'The request body must be a JSON object.' },
 );
-
-function signedInPlayer(ctx: ServerContext, request: FastifyRequest): number {
-  const userId = sessionUser(ctx, request);
-  if (userId === null) throw notSignedIn();
-  return userId;
-}
 
 /** Moves a challenge's whole window so that it started (or ended) at a given instant. */
 function shiftChallenge(ctx: ServerContext, challenge: ChallengeRow, start: number): void {
@@ -98,16 +91,16 @@ export function devControlRoutes(app: FastifyInstance, ctx: ServerContext): void
   });
 
   // Winnings for the signed-in player, so that a withdrawal can be tried.
-  app.post('/dev-gateway/wallet/winnings', async (request) => {
-    const userId = signedInPlayer(ctx, request);
+  app.post('/dev-gateway/wallet/winnings', SIGNED_IN, async (request) => {
+    const { userId } = request;
     const { amount } = parseBody(creditBody, request);
     ctx.db.transaction(() => move(ctx, userId, 'winning', Math.round(amount * 100), 'credit', 'winning', 'Development credit'))();
     return answer(balanceRecord(balanceOf(ctx, userId)));
   });
 
   // Approves the signed-in player's KYC under review now, without waiting for the timer.
-  app.post('/dev-gateway/kyc/approve', async (request) => {
-    const userId = signedInPlayer(ctx, request);
+  app.post('/dev-gateway/kyc/approve', SIGNED_IN, async (request) => {
+    const { userId } = request;
     const status = kycStatusOf(ctx, userId);
     if (status !== 'PENDING' && status !== 'APPROVED') throw conflict('Submit the KYC details first.');
     ctx.stmt("UPDATE kyc SET status = 'APPROVED', reviewed_on = ? WHERE user_id = ? AND status = 'PENDING'").run(ctx.now(), userId);

@@ -16,7 +16,7 @@ import {
   type ChallengeRow,
   type ContestRow,
 } from '../game';
-import { params, toId } from './util';
+import { PUBLIC, params, toId } from './util';
 
 const pageQuery = z.object({
   limit: z.coerce
@@ -35,7 +35,7 @@ const pageQuery = z.object({
 export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Challenges still to be played or in play come first, soonest first; finished ones
   // follow, latest first.
-  app.get('/v1/challenge', async (request) => {
+  app.get('/v1/challenge', PUBLIC, async (request) => {
     const query = pageQuery.safeParse(request.query ?? {});
     if (!query.success) throw badRequest(query.error.issues[0].message);
     const finishedBefore = ctx.now() - REVIEW_MS;
@@ -60,7 +60,7 @@ export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return answer(rows.length === 0 ? null : rows.map((row) => challengeRecord(ctx, row)));
   });
 
-  app.get('/v1/challenge/:challengeId/contests', async (request) => {
+  app.get('/v1/challenge/:challengeId/contests', PUBLIC, async (request) => {
     const challenge = getChallenge(ctx, toId(params(request).challengeId, 'This challenge does not exist.'));
     const rows = ctx
       .stmt('SELECT * FROM contests WHERE challenge_id = ? ORDER BY entry_fee ASC, id ASC')
@@ -68,12 +68,12 @@ export function marketRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return answer(rows.map((row) => contestRecord(ctx, row)));
   });
 
-  app.get('/v1/player', async () => {
+  app.get('/v1/player', PUBLIC, async () => {
     const codes = bucketCodes(ctx);
     return answer(allStocks(ctx).map((stock) => marketStock(ctx, stock, codes.get(stock.bucket_id) ?? '')));
   });
 
-  app.get('/v1/team/:bucketId', async (request) => {
+  app.get('/v1/team/:bucketId', PUBLIC, async (request) => {
     const bucket = getBucket(ctx, toId(params(request).bucketId, 'This bucket does not exist.'));
     return answer({
       id: bucket.id,

@@ -106,6 +106,15 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
         | { id: number }
         | undefined;
       if (!owner) throw notFound('This referral code does not exist.');
+      // No rings: the code's owner, or anyone above them, joined with this player's code.
+      let above: number | null = owner.id;
+      for (let steps = 0; above !== null && steps < 1000; steps++) {
+        const row = ctx.stmt('SELECT referred_by FROM users WHERE id = ?').get(above) as { referred_by: number | null };
+        if (row.referred_by === request.userId) {
+          throw conflict('You cannot use this code: its owner joined with your referral code.');
+        }
+        above = row.referred_by;
+      }
       ctx.stmt('UPDATE users SET referred_by = ? WHERE id = ?').run(owner.id, request.userId);
       move(ctx, request.userId, 'bonus', REFERRAL.signUpBonus, 'credit', 'promotion', 'Bonus for joining with a referral code');
       move(ctx, owner.id, 'bonus', REFERRAL.signUpBonus, 'credit', 'promotion', 'Referral bonus: a friend joined with your code');

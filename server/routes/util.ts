@@ -3,6 +3,12 @@ import type { z } from 'zod';
 
 import { badRequest, notFound } from '../errors';
 
+/** Route options of a `/v1` route that answers without a session. */
+export const PUBLIC = { config: { public: true } } as const;
+
+/** Route options of a route outside `/v1` that needs a session. */
+export const SIGNED_IN = { config: { session: true } } as const;
+
 /** Checks a request body (missing = empty object) and refuses with the first problem found. */
 export function parseBody<S extends z.ZodType>(schema: S, request: FastifyRequest): z.infer<S> {
   const result = schema.safeParse(request.body ?? {});
