@@ -17,7 +17,8 @@ const PUSH_ROUTE = 'POST /v1/push_notification/token';
 async function renderStack(prepare: (store: ReturnType<typeof createAppStore>['store']) => void, routes: Routes = {}) {
   const { store } = createAppStore({ storage: createMemoryStorage() });
   prepare(store);
-  const transport = createFakeTransport(routes);
+  // The challenges home checks the sign-in when it first shows: the player is signed in.
+  const transport = createFakeTransport({ 'POST /v1/auth/get': ok(null), ...routes });
   setTransport(transport);
   await render(
     <Provider store={store}>

@@ -11,6 +11,8 @@ import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } f
 import { CreateTeam, MyTeamCards, PowerPlayerScreen, TeamPreview } from '@/screens/portfolio';
 import { Contest, ContestModal, MyTabsContest } from '@/screens/challenges/Contest';
 import { History, UpdateKyc, WithdrawHistory } from '@/screens/wallet/kycScreens';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { FlatLeaderBoard, LeaderBoardScreen, MyTabsLeader } from '@/screens/leaderboard';
 
 import { HomeTabs } from './HomeTabs';
 import { createPlaceholder as placeholder } from './Placeholder';
@@ -35,19 +37,19 @@ export const routeScreens: RouteScreens = {
   PowerPlayerScreen,
   AddMoneyScreen: placeholder('AddMoneyScreen'),
   AmountToBEAdded: placeholder('AmountToBEAdded'),
-  LeaderBoardScreen: placeholder('LeaderBoardScreen'),
+  LeaderBoardScreen,
   Tabs: HomeTabs,
   MyTabs: placeholder('MyTabs'),
   MyTabsContest,
-  Profilecreen: placeholder('Profilecreen'),
+  Profilecreen: ProfileScreen,
   WinningScreen: placeholder('WinningScreen'),
   Contest,
   ContestModal,
   CreateTeam,
   MyTeamCards,
   Refer: ReferScreen,
-  MyTabsLeader: placeholder('MyTabsLeader'),
-  FlatLeaderBoard: placeholder('FlatLeaderBoard'),
+  MyTabsLeader,
+  FlatLeaderBoard,
   UpdateKyc,
   TopCard: TopCardRoute,
   OnBoarding,

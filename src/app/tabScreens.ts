@@ -1,8 +1,9 @@
 // The screens shown by the home tabs (and, for three of them, as routes of their own).
-// Placeholders until their screens are built.
-import { createPlaceholder } from './Placeholder';
+import { ChallengeHome } from '@/screens/challenges/ChallengeHome';
+import { MyChallenges } from '@/screens/challenges/MyChallenges';
+import { ReferScreen as Refer } from '@/screens/profile/ReferScreen';
 
-export const Challenge = createPlaceholder('Challenge');
-export const MyChallenge = createPlaceholder('MyChallenge');
-export const ReferScreen = createPlaceholder('ReferScreen');
-export const LandingScreen = createPlaceholder('LandingScreen');
+export const Challenge = ChallengeHome;
+export const MyChallenge = MyChallenges;
+export const ReferScreen = Refer;
+export { LandingScreen } from '@/screens/leaderboard';
