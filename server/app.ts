@@ -9,7 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createContext, type ServerContext, type ServerOptions } from './context';
 import { openDatabase } from './db';
 import { ApiError, notSignedIn, refusal, tooMany } from './errors';
-import { runDueWork } from './game';
+import { runDueWork } from './game/lifecycle';
 import { ANALYTICS_PREFIX, analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { contestRoutes } from './routes/contests';

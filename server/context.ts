@@ -6,6 +6,8 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 
 import type { DB } from './db';
+import type { StockMove } from './game/records';
+import type { EntryComposition, Standings } from './game/standings';
 import { DevOtpSender, type OtpSender } from './otp';
 import { DEFAULT_TICK_MS } from './scoring';
 
@@ -105,8 +107,37 @@ export interface ServerContext {
    */
   versionOf: (name: string) => number;
   bumpVersion: (name: string) => number;
-  /** Scratch space for caches owned by other modules. */
-  caches: Map<string, unknown>;
+  caches: Caches;
+}
+
+/** Values kept, per id, for as long as the stamp they were computed under stays the same. */
+export class StampedCache<V> {
+  private readonly entries = new Map<number, { stamp: string; value: V }>();
+
+  /** The value for `id` computed under `stamp`, or undefined. */
+  get(id: number, stamp: string): V | undefined {
+    const entry = this.entries.get(id);
+    return entry !== undefined && entry.stamp === stamp ? entry.value : undefined;
+  }
+
+  set(id: number, stamp: string, value: V): V {
+    this.entries.set(id, { stamp, value });
+    return value;
+  }
+
+  delete(id: number): void {
+    this.entries.delete(id);
+  }
+}
+
+/** The server's caches (see game/standings.ts). */
+export interface Caches {
+  /** Per challenge: every stock's move, per price tick. */
+  moves: StampedCache<Map<number, StockMove>>;
+  /** Per contest: its entries with their portfolios, per change of either. */
+  entries: StampedCache<EntryComposition[]>;
+  /** Per contest: its ranking, per tick and per change. */
+  standings: StampedCache<Standings>;
 }
 
 export function createContext(db: DB, options: ServerOptions): ServerContext {
@@ -147,6 +178,6 @@ export function createContext(db: DB, options: ServerOptions): ServerContext {
       versions.set(name, next);
       return next;
     },
-    caches: new Map(),
+    caches: { moves: new StampedCache(), entries: new StampedCache(), standings: new StampedCache() },
   };
 }

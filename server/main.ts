@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import type { ServerMode } from './context';
-import { runDueWork } from './game';
+import { runDueWork } from './game/lifecycle';
 import { topUpChallenges } from './seed';
 
 /** Settings read from the environment; see server/README.md. */

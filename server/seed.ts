@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { ServerContext } from './context';
-import { runDueWork } from './game';
+import { runDueWork } from './game/lifecycle';
 import type { PrizeBand } from './scoring';
 import { seededRandom } from './scoring';
 

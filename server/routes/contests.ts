@@ -9,14 +9,12 @@ import {
   getChallenge,
   getContest,
   hasStarted,
-  leaderboardRow,
-  noteJoined,
   portfolioRecord,
   prizeRows,
-  standings,
   type ContestRow,
   type PortfolioRow,
-} from '../game';
+} from '../game/records';
+import { challengeMoves, leaderboardRow, noteJoined, standings } from '../game/standings';
 import { balanceOf, move } from '../wallet';
 import { MAX_PORTFOLIOS_PER_CHALLENGE } from './portfolios';
 import { params, parseBody, toBodyId, toId } from './util';
@@ -199,7 +197,7 @@ export function contestRoutes(app: FastifyInstance, ctx: ServerContext): void {
         throw forbidden("Other players' portfolios can be seen once the challenge has started.");
       }
     }
-    const record = portfolioRecord(ctx, portfolio, true);
+    const record = portfolioRecord(ctx, portfolio, challengeMoves(ctx, getChallenge(ctx, portfolio.challenge_id)));
     const table = standings(ctx, contest);
     const row = table.rows.find((standing) => standing.portfolioId === portfolio.id);
     if (row) {

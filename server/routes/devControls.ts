@@ -3,7 +3,8 @@ import { z } from 'zod';
 
 import type { ServerContext } from '../context';
 import { answer, conflict } from '../errors';
-import { REVIEW_MS, challengeRecord, contestRecord, getChallenge, runDueWork, type ChallengeRow, type ContestRow } from '../game';
+import { runDueWork } from '../game/lifecycle';
+import { REVIEW_MS, challengeRecord, contestRecord, getChallenge, type ChallengeRow, type ContestRow } from '../game/records';
 import { addFreshChallenge } from '../seed';
 import { balanceOf, balanceRecord, move } from '../wallet';
 import { kycStatusOf } from './kyc';
@@ -44,7 +45,7 @@ const creditBody = z.object(
 function shiftChallenge(ctx: ServerContext, challenge: ChallengeRow, start: number): void {
   const length = challenge.end_ts - challenge.start_ts;
   ctx.stmt('UPDATE challenges SET start_ts = ?, end_ts = ? WHERE id = ?').run(start, start + length, challenge.id);
-  ctx.caches.delete(`moves:${challenge.id}`);
+  ctx.caches.moves.delete(challenge.id);
   ctx.bumpVersion(`challenge:${challenge.id}`);
 }
 

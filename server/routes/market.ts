@@ -15,7 +15,7 @@ import {
   stocksOfBucket,
   type ChallengeRow,
   type ContestRow,
-} from '../game';
+} from '../game/records';
 import { PUBLIC, params, toId } from './util';
 
 const pageQuery = z.object({

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { ServerContext } from '../context';
 import { answer, badRequest, conflict, forbidden, notFound } from '../errors';
-import { getChallenge, hasStarted, portfolioRecord, type ChallengeRow, type PortfolioRow } from '../game';
+import { getChallenge, hasStarted, portfolioRecord, type ChallengeRow, type PortfolioRow } from '../game/records';
 import { params, parseBody, toBodyId, toId } from './util';
 
 export const MAX_PORTFOLIOS_PER_CHALLENGE = 5;

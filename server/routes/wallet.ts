@@ -6,7 +6,7 @@ import { z } from 'zod';
 import type { PaymentOrder, WithdrawalRecord } from '../../src/backend/records';
 import type { ServerContext } from '../context';
 import { answer, badRequest, conflict, forbidden, notFound } from '../errors';
-import { iso } from '../game';
+import { iso } from '../game/records';
 import { formatRupees, toRupees } from '../money';
 import { balanceOf, creditPaidOrder, move, transactionList } from '../wallet';
 import { kycStatusOf } from './kyc';
