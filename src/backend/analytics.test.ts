@@ -21,6 +21,59 @@ test('the web build runs the client in its JavaScript mode with browser storage'
   });
 });
 
+describe('web build: no event without an identity', () => {
+  function loadWebAnalytics(init: () => Promise<void>) {
+    const { Mixpanel } = jest.requireMock('mixpanel-react-native');
+    jest.spyOn(Mixpanel.prototype, 'init').mockImplementationOnce(init);
+    let web!: typeof import('./analytics');
+    jest.isolateModules(() => {
+      jest.doMock('./analyticsMode', () => jest.requireActual('./analyticsMode.web'));
+      web = require('./analytics');
+    });
+    return web;
+  }
+
+  test('events wait, in order, until the client has loaded its stored identity', async () => {
+    let started!: () => void;
+    const web = loadWebAnalytics(() => new Promise<void>((resolve) => (started = resolve)));
+    web.track(Events.EnteredMobileNo, { mobileno: '1' });
+    web.track(Events.LogIn);
+    expect(trackedEvents()).toEqual([]);
+    started();
+    await Promise.resolve();
+    await Promise.resolve();
+    web.track(Events.ResendOtp);
+    expect(trackedEvents().map((e) => e.name)).toEqual(['Entered Mobile NO', 'LogIn', 'resend otp ']);
+  });
+
+  test('when the start-up fails, nothing is sent without an identity', async () => {
+    const web = loadWebAnalytics(() => Promise.reject(new Error('storage blocked')));
+    web.track(Events.LogIn);
+    await Promise.resolve();
+    await Promise.resolve();
+    web.track(Events.LogIn);
+    expect(trackedEvents()).toEqual([]);
+  });
+
+  test('the storage keeps no identity under a key without the token', async () => {
+    const { analyticsStorage } = jest.requireActual<typeof import('./analyticsMode.web')>('./analyticsMode.web');
+    const store = new Map<string, string>();
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => store.set(k, v), removeItem: (k: string) => store.delete(k) },
+    });
+    try {
+      await analyticsStorage.setItem('MIXPANEL_undefined_DISTINCT_ID', '$device:x');
+      await analyticsStorage.setItem(`MIXPANEL_${Settings.mixPanelToken}_DISTINCT_ID`, '$device:y');
+      expect([...store.keys()]).toEqual([`MIXPANEL_${Settings.mixPanelToken}_DISTINCT_ID`]);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'localStorage', saved);
+      else Reflect.deleteProperty(globalThis, 'localStorage');
+    }
+  });
+});
+
 test('events go out in call order with their properties', () => {
   track(Events.EnteredMobileNo, { mobileno: '9876543210' });
   track(Events.ResendOtp);

@@ -6,8 +6,16 @@ import type { MixpanelAsyncStorage } from 'mixpanel-react-native';
 
 export const useNativeAnalytics = false;
 
+/**
+ * The client's JavaScript mode also starts a copy of its storage before it knows its token,
+ * and would keep a second identity under keys named for no token
+ * (`MIXPANEL_undefined_DISTINCT_ID`). Those keys are neither read nor written.
+ */
+const NO_TOKEN_KEY = /^MIXPANEL_undefined_/;
+
 export const analyticsStorage: MixpanelAsyncStorage = {
   async getItem(key) {
+    if (NO_TOKEN_KEY.test(key)) return null;
     try {
       return globalThis.localStorage?.getItem(key) ?? null;
     } catch {
@@ -15,6 +23,7 @@ export const analyticsStorage: MixpanelAsyncStorage = {
     }
   },
   async setItem(key, value) {
+    if (NO_TOKEN_KEY.test(key)) return;
     try {
       globalThis.localStorage?.setItem(key, value);
     } catch {

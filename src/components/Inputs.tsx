@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { isWeb } from '@/platform/runtime';
 
 import { colors, fs, hp, wp } from './theme';
 
@@ -57,6 +58,20 @@ interface BaseFieldProps extends FieldProps {
   selectable?: boolean;
   autoFocus?: boolean;
   inputRef?: Ref<TextInput>;
+  /** The browser's autofill hint when the field gives none of its own. */
+  webAutoComplete?: TextInputProps['autoComplete'];
+}
+
+/**
+ * Browsers know the standard autofill names only: Android's `sms-otp` becomes the
+ * standard `one-time-code`, so that the browser offers the code from a text message.
+ */
+function browserHint(
+  hint: TextInputProps['autoComplete'],
+  fallback: TextInputProps['autoComplete'],
+): TextInputProps['autoComplete'] {
+  if (hint === 'sms-otp') return 'one-time-code';
+  return hint ?? fallback;
 }
 
 function BaseField({
@@ -82,18 +97,19 @@ function BaseField({
   autoComplete,
   onSubmitEditing,
   returnKeyType,
+  webAutoComplete,
 }: BaseFieldProps) {
   const endEditing = onEndEditing
     ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
     : undefined;
   // The web's text field has no end-of-editing event; leaving the field ends editing there.
   const blurOnWeb =
-    onEndEditing && Platform.OS === 'web'
+    onEndEditing && isWeb
       ? (e: BlurEvent) => onEndEditing((e.nativeEvent as { text?: string }).text ?? value ?? '')
       : undefined;
   // On the web the box, not the browser's ring inside it, shows which field has the keyboard.
   const [focused, setFocused] = useState(false);
-  const focusCue = Platform.OS === 'web' && focused && boxStyle ? styles.focusedBox : null;
+  const focusCue = isWeb && focused && boxStyle ? styles.focusedBox : null;
   return (
     <View style={[styles.row, boxStyle, focusCue, style]}>
       {label != null ? typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label : null}
@@ -121,7 +137,7 @@ function BaseField({
         autoCorrect={false}
         autoFocus={autoFocus}
         textContentType={textContentType}
-        autoComplete={autoComplete}
+        autoComplete={isWeb ? browserHint(autoComplete, webAutoComplete) : autoComplete}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         returnKeyType={returnKeyType}
         accessibilityLabel={placeholder}
@@ -134,7 +150,7 @@ function BaseField({
 
 /** The mobile number field: never more than 10 characters, whatever the caller asks. */
 export function InputRegister({ maxlength: _ignored, ...props }: FieldProps) {
-  return <BaseField {...props} maxLength={10} boxStyle={styles.box} />;
+  return <BaseField {...props} maxLength={10} boxStyle={styles.box} webAutoComplete="tel" />;
 }
 
 /**
@@ -265,5 +281,5 @@ const styles = StyleSheet.create({
   amountText: { fontSize: fs(26), color: colors.white, fontWeight: '700' },
   unselectable: { userSelect: 'none' },
   // Bare text: no box, and no focus ring around it on the web either ('none' is a web value).
-  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
+  bare: isWeb ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
 });

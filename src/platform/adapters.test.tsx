@@ -52,6 +52,15 @@ describe('message bar', () => {
     );
     expect(LONG_DURATION_MS).toBeGreaterThan(SHORT_DURATION_MS);
   });
+
+  test('a reason shows as a second line under the message', async () => {
+    jest.useFakeTimers();
+    await render(<MessageBarHost />);
+    notify.error('Invalid OTP !', { long: true, description: 'This code has expired' });
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Invalid OTP !')).toBeTruthy();
+    expect(screen.getByText('This code has expired')).toBeTruthy();
+  });
 });
 
 describe('alert', () => {

@@ -11,6 +11,8 @@ export interface NotifyOptions {
   delay?: number;
   /** Shows the bar for the long duration. */
   long?: boolean;
+  /** A second, smaller line under the message (for example the backend's reason). */
+  description?: string;
 }
 
 export interface Notify {
@@ -33,6 +35,7 @@ function raise(kind: 'success' | 'error', text: string, options: NotifyOptions =
   setTimeout(() => {
     showMessage({
       message: text,
+      ...(options.description ? { description: options.description } : {}),
       type: kind === 'success' ? 'success' : 'danger',
       backgroundColor: kind === 'success' ? MESSAGE_COLORS.success : MESSAGE_COLORS.error,
       color: MESSAGE_COLORS.text,

@@ -11,12 +11,16 @@ export interface MessageBar {
   text: string;
   delay: number;
   long: boolean;
+  /** Only when the caller gave one. */
+  description?: string;
 }
 
 export const messageBars: MessageBar[] = [];
 
 function record(kind: MessageBar['kind'], text: string, options: NotifyOptions = {}): void {
-  messageBars.push({ kind, text, delay: options.delay ?? 200, long: options.long ?? false });
+  const bar: MessageBar = { kind, text, delay: options.delay ?? 200, long: options.long ?? false };
+  if (options.description) bar.description = options.description;
+  messageBars.push(bar);
 }
 
 export const notify: Notify = {

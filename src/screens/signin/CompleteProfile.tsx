@@ -5,7 +5,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Settings } from '@/config';
 import { Events, track } from '@/backend/analytics';
@@ -16,23 +15,22 @@ import {
   InputComplete,
   InputCompleteMobile,
   LetsBegain,
+  submitOnEnter,
   TopViewBack,
   wp,
   type HeaderNavigation,
 } from '@/components';
 import { openLink } from '@/platform/links';
-import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { DismissKeyboardArea } from './DismissKeyboardArea';
 import { letsBegin } from './profileFlow';
 import { mobilePlaceholder, privacyPolicyUrl, termsUrl } from './profileRules';
-import { useFlowDeps } from '@/screens/shared';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 export function CompleteProfile() {
   const navigation = useNavigation<HeaderNavigation>();
   const deps = useFlowDeps();
-  const store = useStore<RootState>();
   const storedMobile = useAppSelector((state) => state.phoneReducer.mobile);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -45,9 +43,11 @@ export function CompleteProfile() {
     }, []),
   );
 
-  const begin = () => {
-    void letsBegin(deps, { name, email, referral }, () => store.getState().ChallengeReducer.myChallenges);
-  };
+  // One save at a time: Enter on the web and a quick second press send nothing more.
+  const { press: save } = useOnePress(() =>
+    letsBegin(deps, { name, email, referral }, () => deps.getState().ChallengeReducer.myChallenges),
+  );
+  const begin = () => void save();
 
   return (
     <View style={styles.fill}>
@@ -55,15 +55,28 @@ export function CompleteProfile() {
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <DismissKeyboardArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <InputComplete placeholder="Enter Your Name" maxlength={64} value={name} onChangeText={setName} />
+            <InputComplete
+              placeholder="Enter Your Name"
+              maxlength={64}
+              value={name}
+              onChangeText={setName}
+              {...submitOnEnter(begin)}
+            />
             <Text style={styles.note}>Please enter your legal name, it cannot be changed again.</Text>
             <InputCompleteMobile placeholder={mobilePlaceholder(storedMobile)} />
-            <InputComplete placeholder="Enter Your Email" maxlength={64} value={email} onChangeText={setEmail} />
+            <InputComplete
+              placeholder="Enter Your Email"
+              maxlength={64}
+              value={email}
+              onChangeText={setEmail}
+              {...submitOnEnter(begin)}
+            />
             <InputComplete
               placeholder="Enter Referral Code (Optional) "
               maxlength={10}
               value={referral}
               onChangeText={setReferral}
+              {...submitOnEnter(begin)}
             />
             <LetsBegain text="" onPress={begin} style={styles.button} />
             <Text style={styles.agreement}>

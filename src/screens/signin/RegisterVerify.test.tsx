@@ -80,7 +80,7 @@ describe('VerifyScreen', () => {
     const { transport, currentRoute } = await open({ [VALIDATE]: failed('no') });
     await press('Login');
     expect(transport.calls[0].body).toEqual({ otp: 0, otp_id: 'o-1' });
-    expect(messageBars).toEqual([{ kind: 'error', text: 'Invalid OTP !', delay: 200, long: true }]);
+    expect(messageBars).toEqual([{ kind: 'error', text: 'Invalid OTP !', delay: 200, long: true, description: 'no' }]);
     expect(currentRoute()).toBe('VerifyScreen');
   });
 

@@ -153,7 +153,13 @@ describe('Startnow', () => {
     await fireEvent.press(mainButton('Verify OTP'));
     await flush();
     expect(transport.calls.at(-1)?.body).toEqual({ otp: 0, otp_id: 'o-1' });
-    expect(messageBars.at(-1)).toEqual({ kind: 'error', text: 'Invalid OTP !', delay: 200, long: true });
+    expect(messageBars.at(-1)).toEqual({
+      kind: 'error',
+      text: 'Invalid OTP !',
+      delay: 200,
+      long: true,
+      description: 'The code is wrong',
+    });
     expect(currentRoute()).toBe('Startnow');
     expect(screen.getByPlaceholderText('OTP')).toBeTruthy();
     expect(mainButton('Verify OTP')).toBeTruthy();

@@ -9,6 +9,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 import type { Id } from '@/backend/records';
 import {
   AppTexts,
+  submitOnEnter,
   bandGradient,
   colors,
   fs,
@@ -63,15 +64,18 @@ export function Startnow() {
   const screenState = { setBusy, setOtpId: (id: Id) => setOtpId(id) };
   const enabled = mainButtonEnabled(mobile, certified);
 
-  const pressGetOtp = () => {
+  // One request at a time: Enter on the web can press again before the overlay is up.
+  const { press: pressGetOtp } = useOnePress(() => {
     setFocusOtp(true);
-    void getOtp(deps, String(mobile), { ...screenState, enterOtpStage: () => setOtpStage(true) });
-  };
+    return getOtp(deps, String(mobile), { ...screenState, enterOtpStage: () => setOtpStage(true) });
+  });
 
   // One validation at a time: a second press while one is answered would sign in twice.
   const { press: pressVerify } = useOnePress(() =>
     verifyOtp(deps, { otp, otpId, mobile: String(mobile), pushToken }, { setBusy }),
   );
+
+  const pressMain = () => void (otpStage ? pressVerify() : pressGetOtp());
 
   const resend = () => {
     void resendOtp(deps, String(mobile), screenState);
@@ -102,6 +106,7 @@ export function Startnow() {
               editable={!otpStage}
               value={shownText(mobile)}
               onChangeText={setMobile}
+              {...submitOnEnter(pressMain, enabled)}
             />
             {otpStage ? (
               <>
@@ -124,6 +129,7 @@ export function Startnow() {
                     textContentType="oneTimeCode"
                     autoComplete="sms-otp"
                     style={styles.otpField}
+                    {...submitOnEnter(pressMain, enabled)}
                   />
                   <ResendCountdown seconds={RESEND_SECONDS} onResend={resend} />
                 </View>
@@ -146,7 +152,7 @@ export function Startnow() {
             <GetOtp
               text={mainButtonLabel(otpStage)}
               disabled={!enabled}
-              onPress={otpStage ? () => void pressVerify() : pressGetOtp}
+              onPress={pressMain}
               style={[styles.mainButton, { backgroundColor: enabled ? colors.blue : colors.grey300 }]}
               textStyle={styles.mainButtonText}
             />

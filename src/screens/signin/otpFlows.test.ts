@@ -96,10 +96,14 @@ describe('Verify OTP', () => {
     expect(transport.calls[0].body).toEqual({ otp: 0, otp_id: 'o-1' });
   });
 
-  it('shows the long "Invalid OTP !" for a refused OTP, whatever the backend says, and signs nobody in', async () => {
-    const { deps, log, transport } = recordingDeps({ [VALIDATE]: failed('OTP expired', 400) });
+  it.each([
+    ['with the reason under it', failed('This code has expired', 400), { long: true, description: 'This code has expired' }],
+    ['alone when the answer gives no reason', failed('', 400), { long: true }],
+    ['alone when no answer came', failed('', undefined), { long: true }],
+  ])('a refused OTP shows the long "Invalid OTP !" %s, and signs nobody in', async (_, answer, options) => {
+    const { deps, log, transport } = recordingDeps({ [VALIDATE]: answer });
     await verifyOtp(deps, input, { setBusy: () => undefined });
-    expect(log).toEqual([{ error: 'Invalid OTP !', options: { long: true } }]);
+    expect(log).toEqual([{ error: 'Invalid OTP !', options }]);
     expect(transport.calls).toHaveLength(1);
   });
 
@@ -144,6 +148,20 @@ describe('the four calls after a valid OTP', () => {
       ]),
     );
     expect(log).toHaveLength(3);
+  });
+
+  it.each([
+    ['no token held', undefined],
+    ['an empty token', ''],
+  ])('sends no push-token registration with %s', async (_, token) => {
+    const { deps, transport } = recordingDeps({
+      [PROFILE]: ok({}),
+      [CHALLENGES]: ok([]),
+      [MY_CHALLENGES]: ok(null),
+      [USER_TOKEN]: ok(null),
+    });
+    await afterValidOtp(deps, token);
+    expect(transport.routesCalled()).not.toContain(USER_TOKEN);
   });
 
   it.each([

@@ -6,18 +6,16 @@
 import { Events } from '@/backend/analytics';
 import type { Id } from '@/backend/records';
 import {
-  InvalidToken,
   setChallengeData,
   setMobile,
   setMyChallengeData,
   setOtpId,
   setUserProfile,
-  setUserType,
 } from '@/store/actions';
 
 import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
-import { routeAfterValidOtp } from './newUser';
+import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 
 export const OTP_SENT = 'OTP Sent';
 export const OTP_RESENT = 'OTP Sent Successfully';
@@ -90,16 +88,14 @@ export async function verifyOtp(
 ): Promise<{ followUps: Promise<void> }> {
   const outcome = await deps.api.validateOtp(input.otp, input.otpId);
   if (outcome.kind === 'ok') {
-    deps.dispatch(InvalidToken(0));
-    deps.dispatch(setUserType(1));
-    deps.navigate(routeAfterValidOtp(outcome.body.response));
+    enterAfterValidOtp(deps, outcome.body.response);
     deps.dispatch(setMobile(input.mobile));
     deps.track(Events.LogIn, { mobileno: input.mobile });
     screen.setBusy(false);
     deps.notify.success(LOGIN_SUCCESSFUL);
     return { followUps: afterValidOtp(deps, input.pushToken) };
   }
-  if (outcome.kind === 'failed') deps.notify.error(INVALID_OTP, { long: true });
+  if (outcome.kind === 'failed') deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
   screen.setBusy(false);
   return { followUps: Promise.resolve() };
 }
@@ -122,6 +118,6 @@ export function afterValidOtp(deps: FlowDeps, pushToken: string | undefined): Pr
     if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response));
     else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
   });
-  const token = deps.api.registerUserPushToken(pushToken).then(() => undefined);
+  const token = registerHeldPushToken(deps, pushToken);
   return Promise.all([profile, challenges, myChallenges, token]).then(() => undefined);
 }

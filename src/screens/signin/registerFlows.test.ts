@@ -71,6 +71,13 @@ describe('Login on the verify screen', () => {
     ]);
   });
 
+  it('without a held push token signs in and registers none', async () => {
+    const { deps, log, transport } = recordingDeps({ [VALIDATE]: ok({ is_new_user: 0 }), [USER_TOKEN]: ok(null) });
+    await verifyScreenLogin(deps, '123456', 'o-1', undefined);
+    expect(log).toContainEqual({ success: 'Login Successful' });
+    expect(transport.routesCalled()).toEqual([VALIDATE]);
+  });
+
   it('opens the home tabs for a returning player', async () => {
     const { deps, log } = recordingDeps({ [VALIDATE]: ok({ is_new_user: 0 }), [USER_TOKEN]: ok(null) });
     await verifyScreenLogin(deps, '123456', 'o-1', 'tok');
@@ -78,7 +85,7 @@ describe('Login on the verify screen', () => {
   });
 
   it.each([
-    ['failure', failed('nope'), [{ error: 'Invalid OTP !', options: { long: true } }]],
+    ['failure', failed('4 tries left'), [{ error: 'Invalid OTP !', options: { long: true, description: '4 tries left' } }]],
     ['another success status', other(201), []],
   ])('%s signs nobody in', async (_, answer, expected) => {
     const { deps, log, transport } = recordingDeps({ [VALIDATE]: answer });

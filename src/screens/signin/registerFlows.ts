@@ -3,11 +3,11 @@
  * Resend OTP and Login on the verify screen.
  */
 import type { Id } from '@/backend/records';
-import { InvalidToken, setOtpId, setUserType } from '@/store/actions';
+import { setOtpId } from '@/store/actions';
 
 import type { FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
-import { routeAfterValidOtp } from './newUser';
+import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
 
 export const CHECK_MOBILE = 'Check Your Mobile No !!!';
@@ -57,12 +57,10 @@ export async function verifyScreenLogin(
 ): Promise<void> {
   const outcome = await deps.api.validateOtp(otp, storedOtpId);
   if (outcome.kind === 'ok') {
-    deps.dispatch(InvalidToken(0));
-    deps.dispatch(setUserType(1));
-    deps.navigate(routeAfterValidOtp(outcome.body.response));
+    enterAfterValidOtp(deps, outcome.body.response);
     deps.notify.success(LOGIN_SUCCESSFUL);
-    await deps.api.registerUserPushToken(pushToken);
+    await registerHeldPushToken(deps, pushToken);
   } else if (outcome.kind === 'failed') {
-    deps.notify.error(INVALID_OTP, { long: true });
+    deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
   }
 }

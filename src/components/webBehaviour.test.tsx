@@ -1,8 +1,9 @@
+// The kit's behaviour in the web build: refresh control, Enter in forms, autofill hints.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.mock('@/platform/runtime', () => ({ isWeb: true, useNativeDriver: false }));
 
-import { InputComplete } from './Inputs';
+import { InputComplete, InputRegister, InputVerifyOtp } from './Inputs';
 import { RefreshButton } from './RefreshButton';
 import { submitOnEnter } from './submitOnEnter';
 
@@ -29,5 +30,18 @@ describe('Enter presses the main button on the web', () => {
     await render(<InputComplete placeholder="Name" {...submitOnEnter(press, enabled)} />);
     await fireEvent(screen.getByPlaceholderText('Name'), 'submitEditing');
     expect(press).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe('autofill hints in the browser', () => {
+  test('the OTP field asks for the one-time code and the mobile field for the phone number', async () => {
+    await render(
+      <>
+        <InputRegister placeholder="Mobile" />
+        <InputVerifyOtp placeholder="OTP" autoComplete="sms-otp" textContentType="oneTimeCode" />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('Mobile').props.autoComplete).toBe('tel');
+    expect(screen.getByPlaceholderText('OTP').props.autoComplete).toBe('one-time-code');
   });
 });
