@@ -11,6 +11,7 @@ import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } f
 import { CreateTeam, MyTeamCards, PowerPlayerScreen, TeamPreview } from '@/screens/portfolio';
 import { Contest, ContestModal, MyTabsContest } from '@/screens/challenges/Contest';
 import { History, UpdateKyc, WithdrawHistory } from '@/screens/wallet/kycScreens';
+import { AddBank, AddMoneyScreen, AmountToBEAdded, WinningScreen } from '@/screens/wallet/moneyScreens';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { FlatLeaderBoard, LeaderBoardScreen, MyTabsLeader } from '@/screens/leaderboard';
 
@@ -35,14 +36,14 @@ export const routeScreens: RouteScreens = {
   MyChallenge,
   TeamPreview,
   PowerPlayerScreen,
-  AddMoneyScreen: placeholder('AddMoneyScreen'),
-  AmountToBEAdded: placeholder('AmountToBEAdded'),
+  AddMoneyScreen,
+  AmountToBEAdded,
   LeaderBoardScreen,
   Tabs: HomeTabs,
   MyTabs: placeholder('MyTabs'),
   MyTabsContest,
   Profilecreen: ProfileScreen,
-  WinningScreen: placeholder('WinningScreen'),
+  WinningScreen,
   Contest,
   ContestModal,
   CreateTeam,
@@ -53,7 +54,7 @@ export const routeScreens: RouteScreens = {
   UpdateKyc,
   TopCard: TopCardRoute,
   OnBoarding,
-  AddBank: placeholder('AddBank'),
+  AddBank,
   History,
   WithdrawHistory,
 };

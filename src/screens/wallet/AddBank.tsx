@@ -1,0 +1,92 @@
+/** Registering the bank account that withdrawals are paid into. */
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, CreateTeam, fs, hp, submitOnEnter, TopViewBack, UpdateKycbox, wp } from '@/components';
+import type { ScreenProps } from '@/navigation';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useAppSelector } from '@/store/hooks';
+
+import { addBankAccount } from './bankFlow';
+import { bankFormState, confirmingAfter, hasRegisteredAccount, type AccountFieldEvent } from './bankForm';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+
+export const MISMATCH_TEXT = 'Confirm Account Number does not match Account Number';
+
+export function AddBank({ navigation }: ScreenProps<'AddBank'>) {
+  const profile = useAppSelector((state) => state.userProfileReducer.userProfile);
+  const registered = hasRegisteredAccount(profile);
+
+  return (
+    <View style={styles.screen}>
+      <TopViewBack navigation={navigation} title="ADD BANK" />
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <KeyboardDismissArea style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.heading}>Account Details</Text>
+            {registered ? <CreateTeam text="Account Updated" disabled onPress={() => undefined} /> : <BankForm />}
+          </ScrollView>
+        </KeyboardDismissArea>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function BankForm() {
+  const deps = useFlowDeps();
+  const [holderName, setHolderName] = useState('');
+  const [ifscCode, setIfscCode] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const { mismatch, canSubmit } = bankFormState(accountNumber, confirmation, confirming);
+
+  const { press: add, busy } = useOnePress(() =>
+    addBankAccount(deps, { holderName, accountNumber, ifscCode }),
+  );
+  const enabled = canSubmit && !busy;
+  const enter = submitOnEnter(add, enabled);
+  const on = (event: AccountFieldEvent) => setConfirming(confirmingAfter(event));
+
+  return (
+    <View style={styles.form}>
+      <UpdateKycbox placeholder="Account holder name" maxlength={64} value={holderName} onChangeText={setHolderName} {...enter} />
+      <UpdateKycbox placeholder="IFSC Code" maxlength={11} value={ifscCode} onChangeText={setIfscCode} {...enter} />
+      <UpdateKycbox
+        placeholder="Enter Your Account Number"
+        keyboardType="numeric"
+        maxlength={20}
+        value={accountNumber}
+        onFocus={() => on({ field: 'account', kind: 'focus' })}
+        onChangeText={(text) => {
+          setAccountNumber(text);
+          on({ field: 'account', kind: 'change' });
+        }}
+        {...enter}
+      />
+      <UpdateKycbox
+        placeholder="Confirm Your Account Number"
+        keyboardType="numeric"
+        maxlength={20}
+        value={confirmation}
+        onFocus={() => on({ field: 'confirmation', kind: 'focus' })}
+        onChangeText={(text) => {
+          setConfirmation(text);
+          on({ field: 'confirmation', kind: 'change' });
+        }}
+        {...enter}
+      />
+      {mismatch ? <Text style={styles.mismatch}>{MISMATCH_TEXT}</Text> : null}
+      <CreateTeam text="Add Bank Account" disabled={!enabled} onPress={() => void add()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { padding: wp(0.05), gap: hp(0.02), flexGrow: 1 },
+  heading: { fontSize: fs(18), fontWeight: '700', color: colors.indigo },
+  form: { gap: hp(0.018) },
+  mismatch: { color: colors.red, fontSize: fs(11) },
+});
