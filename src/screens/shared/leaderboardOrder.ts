@@ -83,3 +83,10 @@ export function leaderboardOrder(rows: unknown, userId: Id | null | undefined): 
   for (const row of rest) first.push(row);
   return first;
 }
+
+/** The signed-in player's id, or undefined before the first profile answer (an empty list). */
+export function signedInPlayerId(profile: unknown): Id | undefined {
+  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return undefined;
+  const id = (profile as { id?: unknown }).id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}

@@ -1,0 +1,91 @@
+/**
+ * The "Leaderboard" tab: the hint line, the column heads and the stored rows in stored
+ * order. A board may hold tens of thousands of rows, so the list is virtualised with fixed
+ * row heights and rows are memoised.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { LeaderboardRow } from '@/backend/records';
+import { colors, fs, hp, Modal1, RefreshButton, wp } from '@/components';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { signedInPlayerId } from '@/screens/shared/leaderboardOrder';
+import { useAppSelector } from '@/store/hooks';
+
+import { openScoredPortfolio, refreshLeaderboard } from './leaderboardFlows';
+import { rowLook, rowOpens } from './leaderboardRows';
+import { columnStyles, LeaderRow, ROW_HEIGHT } from './LeaderRow';
+
+const NO_ROWS: LeaderboardRow[] = [];
+
+const keyOf = (row: LeaderboardRow) => String(row.team_id);
+const layoutOf = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+// Enough rows for the first screenful, whatever the window's height.
+const FIRST_ROWS = Math.ceil(hp(1) / ROW_HEIGHT) + 2;
+
+export function FlatLeaderBoard() {
+  const deps = useFlowDeps();
+  const rows = useAppSelector((state) => state.rankReducer.data) ?? NO_ROWS;
+  const playerId = useAppSelector((state) => signedInPlayerId(state.userProfileReducer.userProfile));
+  const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
+  const [opening, setOpening] = useState(false);
+
+  const { press: refresh, busy: refreshing } = useOnePress(() => refreshLeaderboard(deps));
+  const { press: open } = useOnePress((row: LeaderboardRow) => openScoredPortfolio(deps, row, setOpening));
+
+  const renderRow = useCallback<ListRenderItem<LeaderboardRow>>(
+    ({ item }) => {
+      const look = rowLook(item, playerId);
+      return <LeaderRow row={item} look={look} entryClosed={entryClosed} opens={rowOpens(look, entryClosed)} onOpen={open} />;
+    },
+    [playerId, entryClosed, open],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.hint}>
+        <Ionicons name="reload" size={fs(14)} color={colors.grey700} />
+        <Text style={styles.hintText}> Pull down to refresh</Text>
+        <RefreshButton onPress={refresh} refreshing={refreshing} color={colors.primary} style={styles.refresh} />
+      </View>
+      <View style={styles.heads}>
+        <Text style={[styles.head, columnStyles.name]}>Portfolios</Text>
+        <Text style={[styles.head, columnStyles.number]}>Points</Text>
+        <Text style={[styles.head, columnStyles.number]}>Rank</Text>
+        <Text style={[styles.head, columnStyles.last]}>Winnings</Text>
+      </View>
+      <FlatList
+        testID="leaderboard-list"
+        style={styles.fill}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        getItemLayout={layoutOf}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={7}
+        extraData={entryClosed}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      />
+      <Modal1 visible={opening} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.04), paddingTop: hp(0.012) },
+  hintText: { color: colors.grey700, fontSize: fs(13) },
+  refresh: { marginLeft: 'auto' },
+  heads: {
+    flexDirection: 'row',
+    paddingHorizontal: wp(0.06),
+    paddingVertical: hp(0.01),
+  },
+  head: { color: colors.grey500, fontSize: fs(13), fontWeight: '700' },
+});

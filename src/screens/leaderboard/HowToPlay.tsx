@@ -1,0 +1,52 @@
+/** The step-by-step guide: six cards, each a label, a paragraph and a picture. */
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fs, hp, wp } from '@/components';
+
+import { HOW_TO_PLAY_STEPS } from './howToPlaySteps';
+
+// The pictures are drawn 600 x 720; a definite size keeps their shape while they load.
+const PICTURE_ASPECT = 600 / 720;
+const PICTURE_WIDTH = Math.min(wp(0.7), 360);
+
+export function HowToPlay() {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {HOW_TO_PLAY_STEPS.map((step) => (
+        <View key={step.label} style={styles.card}>
+          <Text style={styles.label} accessibilityRole="header">
+            {step.label}
+          </Text>
+          <Text style={styles.text}>{step.text}</Text>
+          <Image
+            source={step.picture}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel={`${step.label} picture`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.grey100 },
+  content: { padding: wp(0.04), paddingBottom: hp(0.04) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: wp(0.045),
+    marginBottom: hp(0.02),
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  label: { alignSelf: 'flex-start', color: colors.primary, fontSize: fs(18), fontWeight: '700' },
+  text: { alignSelf: 'stretch', marginTop: hp(0.01), color: colors.grey700, fontSize: fs(14), lineHeight: fs(21) },
+  picture: { marginTop: hp(0.015), width: PICTURE_WIDTH, height: PICTURE_WIDTH / PICTURE_ASPECT },
+});

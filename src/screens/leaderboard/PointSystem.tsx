@@ -1,0 +1,52 @@
+/** The scoring table: three sections, each a heading over rows of two cells. */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fs, hp, wp } from '@/components';
+
+import { POINT_SYSTEM } from './pointSystem';
+
+export function PointSystem() {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {POINT_SYSTEM.map((section) => (
+        <View key={section.heading} style={styles.section}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {section.heading}
+          </Text>
+          {section.rows.map(([left, right], i) => (
+            <View key={left} style={[styles.row, i % 2 === 1 && styles.rowShaded]}>
+              <Text style={[styles.cell, styles.left]}>{left}</Text>
+              <Text style={[styles.cell, styles.right]}>{right}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.grey100 },
+  content: { padding: wp(0.04), paddingBottom: hp(0.04) },
+  section: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    overflow: 'hidden',
+    marginBottom: hp(0.02),
+    borderWidth: 1,
+    borderColor: colors.grey200,
+  },
+  heading: {
+    backgroundColor: colors.primary,
+    color: colors.white,
+    fontSize: fs(16),
+    fontWeight: '700',
+    paddingVertical: hp(0.012),
+    paddingHorizontal: wp(0.04),
+  },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.grey200 },
+  rowShaded: { backgroundColor: colors.grey100 },
+  cell: { paddingVertical: hp(0.014), paddingHorizontal: wp(0.04), fontSize: fs(14), color: colors.nearBlack },
+  left: { flex: 3 },
+  right: { flex: 2, textAlign: 'right', fontWeight: '700', borderLeftWidth: 1, borderLeftColor: colors.grey200 },
+});
