@@ -8,25 +8,20 @@ import { answer, badRequest, refusal, tooMany } from '../errors';
 import { hashOtp, newOtpCode, otpMatches } from '../otp';
 import { newReferralCode } from '../seed';
 import { endSession, startSession } from '../sessions';
-import { PUBLIC, parseBody } from './util';
+import { PUBLIC, jsonBody, parseBody } from './util';
 
-const mobileBody = z.object(
-  { user_id: z.string({ error: 'Enter a valid 10-digit mobile number.' }).regex(/^\d{10}$/, 'Enter a valid 10-digit mobile number.') },
-  { error: 'The request body must be a JSON object.' },
-);
+const mobileBody = jsonBody({
+  user_id: z.string({ error: 'Enter a valid 10-digit mobile number.' }).regex(/^\d{10}$/, 'Enter a valid 10-digit mobile number.'),
+});
 
-const validateBody = z.object(
-  {
-    otp: z.union([z.string(), z.number()], { error: 'Enter the 6-digit code we sent you.' }),
-    otp_id: z.union([z.string(), z.number()], { error: 'Ask for a code first.' }),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const validateBody = jsonBody({
+  otp: z.union([z.string(), z.number()], { error: 'Enter the 6-digit code we sent you.' }),
+  otp_id: z.union([z.string(), z.number()], { error: 'Ask for a code first.' }),
+});
 
-const tokenBody = z.object(
-  { token: z.string({ error: 'The push token is missing.' }).min(1, 'The push token is missing.').max(4096, 'The push token is too long.') },
-  { error: 'The request body must be a JSON object.' },
-);
+const tokenBody = jsonBody({
+  token: z.string({ error: 'The push token is missing.' }).min(1, 'The push token is missing.').max(4096, 'The push token is too long.'),
+});
 
 function minutesUntil(ms: number): string {
   const minutes = Math.max(1, Math.ceil(ms / 60_000));

@@ -17,21 +17,18 @@ import {
 import { challengeMoves, leaderboardRow, noteJoined, standings } from '../game/standings';
 import { balanceOf, move } from '../wallet';
 import { MAX_PORTFOLIOS_PER_CHALLENGE } from './portfolios';
-import { params, parseBody, toBodyId, toId } from './util';
+import { jsonBody, params, parseBody, toBodyId, toId } from './util';
 
 const id = z.union([z.string(), z.number()], { error: 'Choose a contest.' });
 
-const joinBody = z.object(
-  {
-    contest_id: id,
-    team_ids: z
-      .array(z.union([z.string(), z.number()]), { error: 'Choose the portfolios to join with.' })
-      .min(1, 'Choose at least one portfolio to join with.')
-      .max(MAX_PORTFOLIOS_PER_CHALLENGE, `You can join with at most ${MAX_PORTFOLIOS_PER_CHALLENGE} portfolios.`),
-    challenge_id: z.union([z.string(), z.number()], { error: 'Choose a challenge.' }),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const joinBody = jsonBody({
+  contest_id: id,
+  team_ids: z
+    .array(z.union([z.string(), z.number()]), { error: 'Choose the portfolios to join with.' })
+    .min(1, 'Choose at least one portfolio to join with.')
+    .max(MAX_PORTFOLIOS_PER_CHALLENGE, `You can join with at most ${MAX_PORTFOLIOS_PER_CHALLENGE} portfolios.`),
+  challenge_id: z.union([z.string(), z.number()], { error: 'Choose a challenge.' }),
+});
 
 /** What one portfolio's entry takes from each wallet head, in paise. */
 interface Payment {

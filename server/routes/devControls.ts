@@ -8,7 +8,7 @@ import { REVIEW_MS, challengeRecord, contestRecord, getChallenge, type Challenge
 import { addFreshChallenge } from '../seed';
 import { balanceOf, balanceRecord, move } from '../wallet';
 import { kycStatusOf } from './kyc';
-import { SIGNED_IN, params, parseBody, toId } from './util';
+import { SIGNED_IN, jsonBody, params, parseBody, toId } from './util';
 
 /**
  * Development controls for trying the app and for the browser journeys: make a fresh
@@ -18,28 +18,22 @@ import { SIGNED_IN, params, parseBody, toId } from './util';
 
 const MINUTE = 60_000;
 
-const freshBody = z.object(
-  {
-    start_in_minutes: z
-      .number({ error: 'start_in_minutes must be a number of minutes from 1 to 10080.' })
-      .int('start_in_minutes must be a whole number of minutes.')
-      .min(1, 'start_in_minutes must be a number of minutes from 1 to 10080.')
-      .max(7 * 24 * 60, 'start_in_minutes must be a number of minutes from 1 to 10080.')
-      .optional(),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const freshBody = jsonBody({
+  start_in_minutes: z
+    .number({ error: 'start_in_minutes must be a number of minutes from 1 to 10080.' })
+    .int('start_in_minutes must be a whole number of minutes.')
+    .min(1, 'start_in_minutes must be a number of minutes from 1 to 10080.')
+    .max(7 * 24 * 60, 'start_in_minutes must be a number of minutes from 1 to 10080.')
+    .optional(),
+});
 
-const creditBody = z.object(
-  {
-    amount: z
-      .number({ error: 'Give the amount in rupees, for example 500 or 12.5.' })
-      .positive('Give an amount above 0.')
-      .max(1_000_000, 'Give at most ₹10,00,000.')
-      .refine((rupees) => Math.abs(rupees * 100 - Math.round(rupees * 100)) < 1e-6, 'Give at most two decimals.'),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const creditBody = jsonBody({
+  amount: z
+    .number({ error: 'Give the amount in rupees, for example 500 or 12.5.' })
+    .positive('Give an amount above 0.')
+    .max(1_000_000, 'Give at most ₹10,00,000.')
+    .refine((rupees) => Math.abs(rupees * 100 - Math.round(rupees * 100)) < 1e-6, 'Give at most two decimals.'),
+});
 
 /** Moves a challenge's whole window so that it started (or ended) at a given instant. */
 function shiftChallenge(ctx: ServerContext, challenge: ChallengeRow, start: number): void {

@@ -9,7 +9,7 @@ import { KYC_DOCUMENTS } from '../../src/backend/records';
 import type { ServerContext } from '../context';
 import { ApiError, answer, badRequest, conflict } from '../errors';
 import { isJpeg } from '../jpeg';
-import { parseBody } from './util';
+import { jsonBody, parseBody } from './util';
 
 export const MAX_DOCUMENT_BYTES = 1_000_000;
 const DOCUMENT_FIELDS: readonly string[] = KYC_DOCUMENTS.map((document) => document.field);
@@ -70,30 +70,27 @@ function ageOn(birth: Date, at: Date): number {
   return age;
 }
 
-const kycBody = z.object(
-  {
-    legal_name: z
-      .string({ error: 'Enter your legal name.' })
-      .trim()
-      .min(1, 'Enter your legal name.')
-      .max(64, 'Your legal name can have at most 64 characters.')
-      .regex(/^[A-Za-z][A-Za-z .'-]*$/, 'Your legal name can have only letters, spaces, dots and hyphens.'),
-    date_of_birth: z.string({ error: 'Choose your date of birth.' }).trim().refine(isCalendarDate, 'Choose your date of birth: a real date from 1900 on.'),
-    residence: z.string({ error: 'Choose your state of residence.' }).trim().max(64, 'Choose your state of residence.').nullish(),
-    pan_number: z
-      .string({ error: 'Enter your PAN.' })
-      .trim()
-      .transform((text) => text.toUpperCase())
-      .pipe(z.string().regex(/^[A-Z]{5}\d{4}[A-Z]$/, 'Enter a valid PAN: 5 letters, 4 digits and a letter.')),
-    aadhar_number: z
-      .string({ error: 'Enter your Aadhaar number.' })
-      .trim()
-      .regex(/^\d{12}$/, 'Enter your 12-digit Aadhaar number.'),
-    identity_proof: z.string().max(200).nullish(),
-    address_proof: z.string().max(200).nullish(),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const kycBody = jsonBody({
+  legal_name: z
+    .string({ error: 'Enter your legal name.' })
+    .trim()
+    .min(1, 'Enter your legal name.')
+    .max(64, 'Your legal name can have at most 64 characters.')
+    .regex(/^[A-Za-z][A-Za-z .'-]*$/, 'Your legal name can have only letters, spaces, dots and hyphens.'),
+  date_of_birth: z.string({ error: 'Choose your date of birth.' }).trim().refine(isCalendarDate, 'Choose your date of birth: a real date from 1900 on.'),
+  residence: z.string({ error: 'Choose your state of residence.' }).trim().max(64, 'Choose your state of residence.').nullish(),
+  pan_number: z
+    .string({ error: 'Enter your PAN.' })
+    .trim()
+    .transform((text) => text.toUpperCase())
+    .pipe(z.string().regex(/^[A-Z]{5}\d{4}[A-Z]$/, 'Enter a valid PAN: 5 letters, 4 digits and a letter.')),
+  aadhar_number: z
+    .string({ error: 'Enter your Aadhaar number.' })
+    .trim()
+    .regex(/^\d{12}$/, 'Enter your 12-digit Aadhaar number.'),
+  identity_proof: z.string().max(200).nullish(),
+  address_proof: z.string().max(200).nullish(),
+});
 
 export function kycRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/v1/user/kyc/status', async (request) => answer(kycStatusOf(ctx, request.userId)));

@@ -4,26 +4,23 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { answer, badRequest, conflict, forbidden, notFound } from '../errors';
 import { getChallenge, hasStarted, portfolioRecord, type ChallengeRow, type PortfolioRow } from '../game/records';
-import { params, parseBody, toBodyId, toId } from './util';
+import { jsonBody, params, parseBody, toBodyId, toId } from './util';
 
 export const MAX_PORTFOLIOS_PER_CHALLENGE = 5;
 
 const id = z.union([z.string(), z.number()]);
 
-const saveBody = z.object(
-  {
-    name: z
-      .string({ error: 'Give the portfolio a name.' })
-      .trim()
-      .min(1, 'Give the portfolio a name.')
-      .max(64, 'A portfolio name can have at most 64 characters.'),
-    players: z.array(id, { error: 'Pick the stocks of your portfolio.' }).max(50, 'Pick fewer stocks.'),
-    challenge_id: id.refine((value) => value !== '', 'Choose a challenge.'),
-    captain: id.nullable().optional(),
-    vice_captain: id.nullable().optional(),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const saveBody = jsonBody({
+  name: z
+    .string({ error: 'Give the portfolio a name.' })
+    .trim()
+    .min(1, 'Give the portfolio a name.')
+    .max(64, 'A portfolio name can have at most 64 characters.'),
+  players: z.array(id, { error: 'Pick the stocks of your portfolio.' }).max(50, 'Pick fewer stocks.'),
+  challenge_id: id.refine((value) => value !== '', 'Choose a challenge.'),
+  captain: id.nullable().optional(),
+  vice_captain: id.nullable().optional(),
+});
 
 type SaveBody = z.infer<typeof saveBody>;
 

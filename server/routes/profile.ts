@@ -6,30 +6,24 @@ import type { ServerContext } from '../context';
 import { answer, badRequest, conflict, notFound } from '../errors';
 import { REFERRAL, balanceRecord, move } from '../wallet';
 import { kycStatusOf } from './kyc';
-import { parseBody } from './util';
+import { jsonBody, parseBody } from './util';
 
-const profileBody = z.object(
-  {
-    name: z
-      .string({ error: 'Enter your name.' })
-      .trim()
-      .min(1, 'Enter your name.')
-      .max(64, 'Your name can have at most 64 characters.'),
-    email: z
-      .string({ error: 'Enter a valid e-mail address.' })
-      .trim()
-      .max(254, 'Enter a valid e-mail address.')
-      .regex(EMAIL_PATTERN, 'Enter a valid e-mail address.'),
-    // Applied through `referral_code/add`, which the app calls right after this.
-    referral_code: z.string({ error: 'The referral code must be text.' }).max(32, 'This referral code does not exist.').nullish(),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const profileBody = jsonBody({
+  name: z
+    .string({ error: 'Enter your name.' })
+    .trim()
+    .min(1, 'Enter your name.')
+    .max(64, 'Your name can have at most 64 characters.'),
+  email: z
+    .string({ error: 'Enter a valid e-mail address.' })
+    .trim()
+    .max(254, 'Enter a valid e-mail address.')
+    .regex(EMAIL_PATTERN, 'Enter a valid e-mail address.'),
+  // Applied through `referral_code/add`, which the app calls right after this.
+  referral_code: z.string({ error: 'The referral code must be text.' }).max(32, 'This referral code does not exist.').nullish(),
+});
 
-const referralBody = z.object(
-  { referral_code: z.string({ error: 'Enter a referral code.' }).trim().max(32, 'This referral code does not exist.') },
-  { error: 'The request body must be a JSON object.' },
-);
+const referralBody = jsonBody({ referral_code: z.string({ error: 'Enter a referral code.' }).trim().max(32, 'This referral code does not exist.') });
 
 interface UserRow {
   id: number;

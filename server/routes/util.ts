@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { badRequest, notFound } from '../errors';
 
@@ -8,6 +8,11 @@ export const PUBLIC = { config: { public: true } } as const;
 
 /** Route options of a route outside `/v1` that needs a session. */
 export const SIGNED_IN = { config: { session: true } } as const;
+
+/** The schema of a JSON object body: its fields, and one message when it is no object. */
+export function jsonBody<Shape extends z.ZodRawShape>(shape: Shape) {
+  return z.object(shape, { error: 'The request body must be a JSON object.' });
+}
 
 /** Checks a request body (missing = empty object) and refuses with the first problem found. */
 export function parseBody<S extends z.ZodType>(schema: S, request: FastifyRequest): z.infer<S> {

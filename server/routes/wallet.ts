@@ -10,7 +10,7 @@ import { iso } from '../game/records';
 import { formatRupees, toRupees } from '../money';
 import { balanceOf, creditPaidOrder, move, transactionList } from '../wallet';
 import { kycStatusOf } from './kyc';
-import { params, parseBody, toId } from './util';
+import { jsonBody, params, parseBody, toId } from './util';
 
 export const MERCHANT_NAME = 'Tickora';
 export const MIN_DEPOSIT = 1;
@@ -19,44 +19,35 @@ export const MIN_WITHDRAWAL = 200;
 
 const wholeRupees = (message: string) => z.number({ error: message }).int(message);
 
-const depositBody = z.object(
-  {
-    amount: wholeRupees(`Enter a whole amount from ₹${MIN_DEPOSIT} to ₹${MAX_DEPOSIT.toLocaleString('en-IN')}.`)
-      .min(MIN_DEPOSIT, `Enter a whole amount from ₹${MIN_DEPOSIT} to ₹${MAX_DEPOSIT.toLocaleString('en-IN')}.`)
-      .max(MAX_DEPOSIT, `You can add at most ₹${MAX_DEPOSIT.toLocaleString('en-IN')} at a time.`),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const depositBody = jsonBody({
+  amount: wholeRupees(`Enter a whole amount from ₹${MIN_DEPOSIT} to ₹${MAX_DEPOSIT.toLocaleString('en-IN')}.`)
+    .min(MIN_DEPOSIT, `Enter a whole amount from ₹${MIN_DEPOSIT} to ₹${MAX_DEPOSIT.toLocaleString('en-IN')}.`)
+    .max(MAX_DEPOSIT, `You can add at most ₹${MAX_DEPOSIT.toLocaleString('en-IN')} at a time.`),
+});
 
-const withdrawBody = z.object(
-  {
-    amount: wholeRupees(`Enter a whole amount of at least ₹${MIN_WITHDRAWAL}.`).min(
-      MIN_WITHDRAWAL,
-      `The minimum withdrawal is ₹${MIN_WITHDRAWAL}.`,
-    ),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const withdrawBody = jsonBody({
+  amount: wholeRupees(`Enter a whole amount of at least ₹${MIN_WITHDRAWAL}.`).min(
+    MIN_WITHDRAWAL,
+    `The minimum withdrawal is ₹${MIN_WITHDRAWAL}.`,
+  ),
+});
 
-const bankBody = z.object(
-  {
-    legal_name: z
-      .string({ error: "Enter the account holder's name." })
-      .trim()
-      .min(1, "Enter the account holder's name.")
-      .max(64, "The account holder's name can have at most 64 characters."),
-    account_number: z
-      .string({ error: 'Enter your account number.' })
-      .trim()
-      .regex(/^\d{9,18}$/, 'Enter a valid account number: 9 to 18 digits.'),
-    ifsc_code: z
-      .string({ error: 'Enter the IFSC code.' })
-      .trim()
-      .transform((text) => text.toUpperCase())
-      .pipe(z.string().regex(/^[A-Z]{4}0[A-Z0-9]{6}$/, 'Enter a valid IFSC code, for example SBIN0001234.')),
-  },
-  { error: 'The request body must be a JSON object.' },
-);
+const bankBody = jsonBody({
+  legal_name: z
+    .string({ error: "Enter the account holder's name." })
+    .trim()
+    .min(1, "Enter the account holder's name.")
+    .max(64, "The account holder's name can have at most 64 characters."),
+  account_number: z
+    .string({ error: 'Enter your account number.' })
+    .trim()
+    .regex(/^\d{9,18}$/, 'Enter a valid account number: 9 to 18 digits.'),
+  ifsc_code: z
+    .string({ error: 'Enter the IFSC code.' })
+    .trim()
+    .transform((text) => text.toUpperCase())
+    .pipe(z.string().regex(/^[A-Z]{4}0[A-Z0-9]{6}$/, 'Enter a valid IFSC code, for example SBIN0001234.')),
+});
 
 export interface OrderRow {
   id: number;
