@@ -63,7 +63,7 @@ describe('KYC and the histories', () => {
 
     await openWallet(page);
     await page.getByRole('button', { name: 'Verify KYC' }).click();
-    await page.getByText('UPDATE KYC').waitFor();
+    await page.getByRole('heading', { name: 'UPDATE KYC' }).waitFor();
     await screenshot(page, 'kyc-01-empty-form');
 
     // Nothing is sent before every picture is there.
@@ -112,7 +112,7 @@ describe('KYC and the histories', () => {
     await screenshot(page, 'kyc-05-verified');
 
     await page.getByText('Transaction History').click();
-    await page.getByText('TRANSACTION HISTORY').waitFor();
+    await page.getByRole('heading', { name: 'TRANSACTION HISTORY' }).waitFor();
     for (const cell of ['Added Money', 'Contest Win', 'Withdrawal', 'Deposits', 'Winnings']) {
       await page.getByText(cell, { exact: true }).first().waitFor();
     }
@@ -122,7 +122,7 @@ describe('KYC and the histories', () => {
     await page.getByText('WALLET', { exact: true }).waitFor();
 
     await page.getByText('Withdrawal History').click();
-    await page.getByText('WITHDRAWAL HISTORY').waitFor();
+    await page.getByRole('heading', { name: 'WITHDRAWAL HISTORY' }).waitFor();
     await page.getByText('250', { exact: true }).waitFor();
     await screenshot(page, 'kyc-07-withdrawals');
     await page.getByRole('button', { name: 'Go back' }).click();

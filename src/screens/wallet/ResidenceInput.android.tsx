@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs } from '@/components';
 
 import { RESIDENCE_STATES } from './kycForm';
 import type { ResidenceInputProps } from './ResidenceInput.types';
@@ -30,8 +30,6 @@ export function ResidenceInput({ value, onChange }: ResidenceInputProps) {
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: wp(0.05),
-    marginVertical: hp(0.008),
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: 8,

@@ -125,22 +125,23 @@ function PictureRow({ label, picture, onPress }: { label: string; picture?: KycP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: hp(0.02), paddingBottom: hp(0.06) },
+  // The kit's fields fill their row: the form's padding gives them their margins.
+  content: { paddingHorizontal: wp(0.05), paddingTop: hp(0.02), paddingBottom: hp(0.06), gap: hp(0.012) },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: wp(0.05),
-    marginVertical: hp(0.008),
-    paddingHorizontal: wp(0.04),
+    paddingLeft: wp(0.05),
+    paddingRight: wp(0.03),
     minHeight: hp(0.06),
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: 8,
+    backgroundColor: colors.white,
   },
-  dateText: { fontSize: fs(16), color: colors.black },
+  dateText: { fontSize: fs(17), color: colors.black },
   prompt: { color: colors.grey500 },
-  pictureRow: { marginHorizontal: wp(0.05), marginTop: hp(0.015) },
+  pictureRow: { marginTop: hp(0.008) },
   pictureHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pictureLabel: { fontSize: fs(15), color: colors.black, fontWeight: '600' },
   upload: {
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
   },
   uploadText: { color: colors.white, fontSize: fs(13), marginLeft: 4 },
   picture: { width: wp(0.6), height: wp(0.6) * (250 / 400), marginTop: hp(0.01), alignSelf: 'center' },
-  submit: { alignItems: 'center', marginTop: hp(0.03) },
+  submit: { alignItems: 'center', marginTop: hp(0.02) },
 });
