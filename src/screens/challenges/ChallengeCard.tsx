@@ -48,6 +48,7 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
   const now = useNowEverySecond();
   const status = cardStatus(challenge, now);
   const prize = prizeBlock(challenge);
+  const isPrivate = challenge.details?.is_private === true;
   const size = `Super ${challenge.details?.total_players ?? ''}`;
   const [statusText, statusDetail] = statusLines(status);
   const label = [`${prize.heading} ${prize.value}`, 'NIFTY 50', size, [statusText, statusDetail].filter(Boolean).join(' ')]
@@ -67,7 +68,7 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
     >
       <View style={styles.half}>
         <Text style={styles.heading}>{prize.heading}</Text>
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
           {prize.value}
         </Text>
         <Text style={styles.strip}>NIFTY 50</Text>
@@ -104,7 +105,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(0.006) },
   divider: { width: 1, backgroundColor: colors.grey200, marginHorizontal: wp(0.02) },
   heading: { fontSize: fs(13), color: colors.grey700 },
-  value: { fontSize: fs(20), fontWeight: '800', color: colors.indigo },
+  value: { fontSize: fs(20), fontWeight: '800', color: colors.indigo, textAlign: 'center' },
+  privateValue: { fontSize: fs(15) },
   strip: {
     fontSize: fs(12),
     fontWeight: '700',
