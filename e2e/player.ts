@@ -71,6 +71,23 @@ export async function goThroughWalkthrough(page: Page, shot?: string): Promise<v
   }
 }
 
+/**
+ * Closes the challenges home's start popup, which shows over the home each time the home
+ * is created (also after a reload) and takes every click until closed. Does nothing when
+ * no popup comes within `waitMs`.
+ */
+export async function closeStartPopup(page: Page, waitMs = 4000): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  try {
+    await close.first().waitFor({ state: 'visible', timeout: waitMs });
+  } catch {
+    return;
+  }
+  // The busy overlay covers the popup for its first moments: the click waits for it.
+  await close.first().click();
+  await close.first().waitFor({ state: 'hidden' });
+}
+
 export interface NewPlayer {
   name?: string;
   email?: string;
@@ -78,8 +95,8 @@ export interface NewPlayer {
 
 /**
  * Opens the app and signs in as a person does: the start screen, the OTP, the profile
- * form (a new player), the walkthrough (when shown), up to the home tabs. Answers the
- * mobile number.
+ * form (a new player), the walkthrough (when shown), up to the home tabs, and closes the
+ * home's start popup. Answers the mobile number.
  */
 export async function signInThroughUi(page: Page, mobile = freshMobile(), player: NewPlayer = {}): Promise<string> {
   await page.goto('/');
@@ -94,6 +111,7 @@ export async function signInThroughUi(page: Page, mobile = freshMobile(), player
   }
   if (await walkthrough.isVisible()) await goThroughWalkthrough(page);
   await expectHomeTabs(page);
+  await closeStartPopup(page);
   return mobile;
 }
 
