@@ -67,7 +67,7 @@ module.exports = {
     {
       name: 'components-store-only-in-topcard',
       comment:
-        'The header card TopCard is the store\'s view by nature and reads it through the typed hooks; no other kit piece reads the store.',
+        'The header card TopCard is the store\'s view by nature and reads it through the typed hooks and named selectors; no other kit piece reads the store.',
       severity: 'error',
       from: { path: '^src/components/', pathNot: '^src/components/TopCard(\\.test)?\\.tsx$' },
       to: { path: '^src/store/' },
@@ -76,7 +76,7 @@ module.exports = {
       name: 'components-store-through-hooks',
       severity: 'error',
       from: { path: '^src/components/TopCard\\.tsx$' },
-      to: { path: '^src/store/(?!hooks)' },
+      to: { path: '^src/store/(?!hooks|selectors)' },
     },
     {
       name: 'shared-no-areas',

@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HeaderRoute } from '@/navigation';
-import type { BucketSummary, Challenge } from '@/backend/records';
+import type { BucketSummary } from '@/backend/records';
 import { useAppSelector } from '@/store/hooks';
+import { selectSelectedChallenge } from '@/store/selectors';
 
 import { goBackFromHeader, type HeaderNavigation } from './backArrow';
 import { statusOfChallenge } from './countdown';
@@ -34,11 +35,6 @@ export interface TopCardProps {
   team11?: string;
 }
 
-/** The selected challenge, when one has been opened (the slice starts out as an empty list). */
-function asChallenge(data: unknown): Partial<Challenge> | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<Challenge>) : null;
-}
-
 /** The challenge header: both buckets with their codes and the challenge's live status. */
 export function TopCard({
   navigation,
@@ -53,8 +49,9 @@ export function TopCard({
   time,
   team11,
 }: TopCardProps) {
-  const challenge = asChallenge(useAppSelector((state) => state.setselecteddatareducer.data));
-  const [first, second] = (Array.isArray(challenge?.teams) ? challenge.teams : []) as (BucketSummary | undefined)[];
+  const challenge = useAppSelector(selectSelectedChallenge);
+  const teams: (BucketSummary | undefined)[] = Array.isArray(challenge?.teams) ? challenge.teams : [];
+  const [first, second] = teams;
   const showStatus = time !== true;
   const now = useNow(showStatus);
   const insets = useContext(SafeAreaInsetsContext);

@@ -20,13 +20,13 @@ export interface AllState {
   landing: { name: string }[];
 }
 /** Known to the slice, but it changes nothing. */
-export const allReducer = sliceReducer<AllState>({ landing: [{ name: 'Tickora' }] }, {});
+export const allReducer = sliceReducer<AllState>()({ landing: [{ name: 'Tickora' }] }, {});
 
 export interface OtpState {
   otp: string;
   otp_id: Id;
 }
-export const otpReducer = sliceReducer<OtpState>(
+export const otpReducer = sliceReducer<OtpState>()(
   { otp: '', otp_id: '' },
   { [T.SET_OTP]: 'otp', [T.SET_OTP_ID]: 'otp_id' },
 );
@@ -35,12 +35,12 @@ export interface UserState {
   /** 1 once signed in; empty after a failed sign-in check. */
   isLogged: number | undefined;
 }
-export const userReducer = sliceReducer<UserState>({ isLogged: 0 }, { [T.USER_TYPE]: 'isLogged' });
+export const userReducer = sliceReducer<UserState>()({ isLogged: 0 }, { [T.USER_TYPE]: 'isLogged' });
 
 export interface ValidateState {
   otp: string;
 }
-export const validateReducer = sliceReducer<ValidateState>(
+export const validateReducer = sliceReducer<ValidateState>()(
   { otp: '' },
   { [T.VALIDATE_OTP]: 'otp' },
 );
@@ -49,7 +49,7 @@ export interface IsProfileCompleteState {
   isProfileComplete: number;
 }
 const profileCompleteInitial: IsProfileCompleteState = { isProfileComplete: 0 };
-export const isProfileCompleteReducer = sliceReducer<IsProfileCompleteState>(
+export const isProfileCompleteReducer = sliceReducer<IsProfileCompleteState>()(
   profileCompleteInitial,
   { [T.IS_PROFILE_COMPLETE]: 'isProfileComplete' },
 );
@@ -58,12 +58,12 @@ export interface PhoneState {
   /** The number zero until sign-in stores the 10-digit text. */
   mobile: number | string;
 }
-export const phoneReducer = sliceReducer<PhoneState>({ mobile: 0 }, { [T.SET_MOBILE]: 'mobile' });
+export const phoneReducer = sliceReducer<PhoneState>()({ mobile: 0 }, { [T.SET_MOBILE]: 'mobile' });
 
 export interface IsTokenInvalidState {
   isTokenInvalid: number;
 }
-export const isTokenInvalid = sliceReducer<IsTokenInvalidState>(
+export const isTokenInvalid = sliceReducer<IsTokenInvalidState>()(
   { isTokenInvalid: 0 },
   { [T.IS_TOKEN_VALID]: 'isTokenInvalid' },
 );
@@ -73,7 +73,7 @@ export interface ClearDataState {
   /** The payload of the last `CLEAR_DATA`. */
   payload?: unknown;
 }
-export const clearDataReducer = sliceReducer<ClearDataState>(
+export const clearDataReducer = sliceReducer<ClearDataState>()(
   { isClearData: 0 },
   { [T.CLEAR_DATA]: 'payload' },
 );
@@ -82,7 +82,7 @@ export interface UserProfileState {
   /** An empty list until the first profile arrives. */
   userProfile: UserProfile | [];
 }
-export const userProfileReducer = sliceReducer<UserProfileState>(
+export const userProfileReducer = sliceReducer<UserProfileState>()(
   { userProfile: [] },
   { [T.USER_PROFILE]: 'userProfile' },
 );
@@ -90,7 +90,7 @@ export const userProfileReducer = sliceReducer<UserProfileState>(
 export interface ProfileCompleteState {
   profilecomplete: number;
 }
-export const profilecompletereducer = sliceReducer<ProfileCompleteState>(
+export const profilecompletereducer = sliceReducer<ProfileCompleteState>()(
   { profilecomplete: 0 },
   { [T.PROFILE_COMPLETE]: 'profilecomplete' },
 );
@@ -98,15 +98,15 @@ export const profilecompletereducer = sliceReducer<ProfileCompleteState>(
 export interface IdState {
   id: Id;
 }
-export const setOrderReducer = sliceReducer<IdState>({ id: '' }, { [T.SET_ORDERID]: 'id' });
-export const setidReducer = sliceReducer<IdState>({ id: '' }, { [T.SET_ID]: 'id' });
+export const setOrderReducer = sliceReducer<IdState>()({ id: '' }, { [T.SET_ORDERID]: 'id' });
+export const setidReducer = sliceReducer<IdState>()({ id: '' }, { [T.SET_ID]: 'id' });
 
 export interface TokenState {
   mobile: number;
   /** The device's push token. */
   token?: string;
 }
-export const tokenReducer = sliceReducer<TokenState>({ mobile: 0 }, { [T.SET_TOKEN]: 'token' });
+export const tokenReducer = sliceReducer<TokenState>()({ mobile: 0 }, { [T.SET_TOKEN]: 'token' });
 
 /** The last five slices start from one shared record, `id` ""; their content is added. */
 const walletInitial = { id: '' };
@@ -115,14 +115,14 @@ export interface TransactionState {
   id: Id;
   data?: WalletTransaction[] | null;
 }
-export const setTransactionReducer = sliceReducer<TransactionState>(walletInitial, {
+export const setTransactionReducer = sliceReducer<TransactionState>()(walletInitial, {
   [T.SET_TRANSACTION]: 'data',
 });
 
 export interface UpdateKycState extends IsProfileCompleteState {
   isUpdatekyc?: unknown;
 }
-export const updatekycReducer = sliceReducer<UpdateKycState>(profileCompleteInitial, {
+export const updatekycReducer = sliceReducer<UpdateKycState>()(profileCompleteInitial, {
   [T.UPDATE_KYC]: 'isUpdatekyc',
 });
 
@@ -130,7 +130,7 @@ export interface UserKyccState {
   id: Id;
   data1?: KycStatus;
 }
-export const setUserKyccReducer = sliceReducer<UserKyccState>(walletInitial, {
+export const setUserKyccReducer = sliceReducer<UserKyccState>()(walletInitial, {
   [T.USER_KYCC]: 'data1',
 });
 
@@ -138,6 +138,6 @@ export interface WithdrawTransactionState {
   id: Id;
   data?: WithdrawalRecord[] | null;
 }
-export const setWithdrawTransactionReducer = sliceReducer<WithdrawTransactionState>(walletInitial, {
+export const setWithdrawTransactionReducer = sliceReducer<WithdrawTransactionState>()(walletInitial, {
   [T.SET_WITHDRAW_TRANSACTION]: 'data',
 });

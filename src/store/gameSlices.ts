@@ -29,7 +29,7 @@ export interface ChallengeState {
   myChallenges?: Challenge[] | null;
 }
 const challengeInitial: ChallengeState = { token: '', challengeData: [] };
-export const ChallengeReducer = sliceReducer<ChallengeState>(challengeInitial, {
+export const ChallengeReducer = sliceReducer<ChallengeState>()(challengeInitial, {
   [T.CHALLENGE_DATA]: 'data',
   [T.MY_CHALLENGE_DATA]: 'myChallenges',
   [T.SET_TOKEN]: 'token',
@@ -43,7 +43,7 @@ export interface SelectedDataState {
   disabled?: boolean;
   timeStamp?: unknown;
 }
-export const setselecteddatareducer = sliceReducer<SelectedDataState>(
+export const setselecteddatareducer = sliceReducer<SelectedDataState>()(
   { data: [], timeStamp1: '' },
   { [T.SELECTED_DATA]: 'data', [T.DISABLED]: 'disabled', [T.start_timestamp]: 'timeStamp' },
 );
@@ -51,7 +51,7 @@ export const setselecteddatareducer = sliceReducer<SelectedDataState>(
 export interface CardFlowState extends ChallengeState {
   type?: unknown;
 }
-export const setcardflowReducer = sliceReducer<CardFlowState>(challengeInitial, {
+export const setcardflowReducer = sliceReducer<CardFlowState>()(challengeInitial, {
   [T.SET_CARD_FLOW]: 'type',
 });
 
@@ -61,7 +61,7 @@ export interface CreateTeamState {
   /** The stock catalogue. */
   team?: Stock[];
 }
-export const createteamReducer = sliceReducer<CreateTeamState>(
+export const createteamReducer = sliceReducer<CreateTeamState>()(
   { TeamData: [], teamsData: [] },
   { [T.CREATE_TEAM]: 'team', [T.SET_TEAM_DATA]: 'teamsData' },
 );
@@ -79,7 +79,7 @@ export interface PlayerState {
   team1detail: Bucket | [];
   team2detail: Bucket | [];
 }
-export const setplayerReducer = sliceReducer<PlayerState>(
+export const setplayerReducer = sliceReducer<PlayerState>()(
   { player: [], name: [], team1: [], team2: [], team1detail: [], team2detail: [], type: '' },
   {
     [T.SET_PLAYER]: 'player',
@@ -101,7 +101,7 @@ export interface CountState {
   /** Stocks chosen from bucket 2. */
   totalcountt2: number;
 }
-export const setcountReducer = sliceReducer<CountState>(
+export const setcountReducer = sliceReducer<CountState>()(
   { totalcount: 0, totalteamcount: 0, totalcountt2: 0 },
   { [T.SET_COUNT]: 'totalcount', [T.SET_COUNT_T2]: 'totalcountt2', [T.SET_TOTAL_COUNT]: 'totalteamcount' },
 );
@@ -111,7 +111,7 @@ export interface TeamPlayersState {
   /** Bucket 1's stocks as held for selection. */
   data?: SelectableStock[];
 }
-export const setteamplayersReducer = sliceReducer<TeamPlayersState>(
+export const setteamplayersReducer = sliceReducer<TeamPlayersState>()(
   { TeamData: [] },
   { [T.SET_TEAM_PLAYERS]: 'data' },
 );
@@ -121,7 +121,7 @@ export interface TeamPlayers2State {
   /** Bucket 2's stocks as held for selection. */
   data?: SelectableStock[];
 }
-export const setteamplayersReducer2 = sliceReducer<TeamPlayers2State>(
+export const setteamplayersReducer2 = sliceReducer<TeamPlayers2State>()(
   { TeamData2: [] },
   { [T.SET_TEAM_PLAYERS2]: 'data' },
 );
@@ -136,7 +136,7 @@ export interface ContestState {
   loader: boolean;
   contestFee?: number;
 }
-export const contestReducer = sliceReducer<ContestState>(
+export const contestReducer = sliceReducer<ContestState>()(
   { contestData: [], myContestData: [], myTeamsData: [], highReward: false, contestId: '', loader: false },
   {
     [T.CONTEST_DATA]: 'contestData',
@@ -151,26 +151,26 @@ export const contestReducer = sliceReducer<ContestState>(
 export interface LoadingState {
   loader: boolean;
 }
-export const loadingReducer = sliceReducer<LoadingState>({ loader: false }, { [T.LOAD_DATA]: 'loader' });
+export const loadingReducer = sliceReducer<LoadingState>()({ loader: false }, { [T.LOAD_DATA]: 'loader' });
 
 export interface PowerState {
   /** The selected stocks in selection order. */
   power: SelectableStock[];
 }
-export const powerReducer = sliceReducer<PowerState>({ power: [] }, { [T.SET_POWERPLAYER]: 'power' });
+export const powerReducer = sliceReducer<PowerState>()({ power: [] }, { [T.SET_POWERPLAYER]: 'power' });
 
 export interface CaptainState {
   /** The stock id of Top Gainer 1. */
   captain: Id;
 }
-export const captainReducer = sliceReducer<CaptainState>({ captain: '' }, { [T.SET_CAPTAIN]: 'captain' });
+export const captainReducer = sliceReducer<CaptainState>()({ captain: '' }, { [T.SET_CAPTAIN]: 'captain' });
 
 export interface ViceCaptainState {
   /** The stock id of Top Gainer 2. */
   vicecaptain: Id;
 }
 const viceCaptainInitial: ViceCaptainState = { vicecaptain: '' };
-export const vicecaptainReducer = sliceReducer<ViceCaptainState>(viceCaptainInitial, {
+export const vicecaptainReducer = sliceReducer<ViceCaptainState>()(viceCaptainInitial, {
   [T.SET_VICE_CAPTAIN]: 'vicecaptain',
 });
 
@@ -178,7 +178,7 @@ export interface TeamFlowState extends ViceCaptainState {
   /** 2 when portfolio creation began in My portfolios; 0 after a save and at logout. */
   type?: number;
 }
-export const setteamflowReducer = sliceReducer<TeamFlowState>(viceCaptainInitial, {
+export const setteamflowReducer = sliceReducer<TeamFlowState>()(viceCaptainInitial, {
   [T.SET_TEAM_FLOW]: 'type',
 });
 
@@ -186,12 +186,12 @@ export interface TeamIdState {
   /** The portfolio ids chosen for joining. */
   teamId: Id[];
 }
-export const teamIdReducer = sliceReducer<TeamIdState>({ teamId: [] }, { [T.TEAM_ID]: 'teamId' });
+export const teamIdReducer = sliceReducer<TeamIdState>()({ teamId: [] }, { [T.TEAM_ID]: 'teamId' });
 
 export interface UserTeamState {
   userteam: Portfolio | [];
 }
-export const userteamReducer = sliceReducer<UserTeamState>(
+export const userteamReducer = sliceReducer<UserTeamState>()(
   { userteam: [] },
   { [T.SET_USER_TEAM]: 'userteam' },
 );
@@ -207,7 +207,7 @@ export interface RankState {
   userteam?: Portfolio;
   distribution?: PrizeRow[];
 }
-export const rankReducer = sliceReducer<RankState>(
+export const rankReducer = sliceReducer<RankState>()(
   { rank: [] },
   {
     [T.SET_RANK]: 'data',

@@ -10,9 +10,9 @@ const recordOrUndefined = <T>(value: T | []): T | undefined =>
   Array.isArray(value) ? undefined : value;
 
 /** The profile as the backend last sent it; undefined before the first one arrives. */
-export const selectUserProfile = (state: RootState): UserProfile | undefined =>
+export const selectUserProfile = (state: Pick<RootState, 'userProfileReducer'>): UserProfile | undefined =>
   recordOrUndefined(state.userProfileReducer.userProfile);
 
 /** The challenge the user opened; undefined before one is opened. */
-export const selectSelectedChallenge = (state: RootState): Challenge | undefined =>
+export const selectSelectedChallenge = (state: Pick<RootState, 'setselecteddatareducer'>): Challenge | undefined =>
   recordOrUndefined(state.setselecteddatareducer.data);
