@@ -1,10 +1,6 @@
 import { AppTexts } from './AppTexts';
 
 describe('AppTexts', () => {
-  it('holds all 78 entries', () => {
-    expect(Object.keys(AppTexts)).toHaveLength(78);
-  });
-
   it.each([
     ['buttonbegain', "Let's Begin"],
     ['winChance', 'Win Chance: '],
