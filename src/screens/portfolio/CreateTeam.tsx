@@ -11,8 +11,10 @@ import { useAppSelector } from '@/store/hooks';
 
 import { bucketCodes, challengeLimits, leaveCreateTeam, selectedChallenge, startEdit, startNewPortfolio, tapStock } from './buildFlow';
 import { canTapStock, type BucketNo } from './selection';
-import { ColumnHeads, PriceAndChange, StockLogo } from './StockParts';
+import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 import { useOpening } from './useOpening';
+
+const COLUMNS = { stock: 1.4, price: 1.1, button: 0.45 };
 
 /** Every stock row has this height, so the list can place rows without measuring them. */
 export const STOCK_ROW_HEIGHT = hp(0.085);
@@ -37,26 +39,23 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
       accessibilityState={{ selected, disabled: dimmed }}
       style={[styles.row, selected && styles.rowSelected, dimmed && styles.rowDimmed]}
     >
-      <StockLogo logo={stock.logo} />
-      <View style={styles.rowName}>
-        <Text style={styles.symbol} numberOfLines={1}>
-          {stock.symbol}
-        </Text>
-      </View>
-      <View style={styles.rowPrice}>
+      <StockCell logo={stock.logo} symbol={stock.symbol} flex={COLUMNS.stock} />
+      <View style={{ flex: COLUMNS.price }}>
         <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
       </View>
-      <Pressable
-        onPress={toggle}
-        disabled={dimmed}
-        accessibilityRole="button"
-        accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
-        accessibilityState={{ disabled: dimmed }}
-        hitSlop={8}
-        style={[styles.circle, { borderColor: selected ? colors.red : colors.green }]}
-      >
-        <Ionicons name={selected ? 'remove' : 'add'} size={fs(18)} color={selected ? colors.red : colors.green} />
-      </Pressable>
+      <View style={styles.circleCell}>
+        <Pressable
+          onPress={toggle}
+          disabled={dimmed}
+          accessibilityRole="button"
+          accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
+          accessibilityState={{ disabled: dimmed }}
+          hitSlop={8}
+          style={[styles.circle, { borderColor: selected ? colors.red : colors.green }]}
+        >
+          <Ionicons name={selected ? 'remove' : 'add'} size={fs(18)} color={selected ? colors.red : colors.green} />
+        </Pressable>
+      </View>
     </Pressable>
   );
 });
@@ -158,8 +157,9 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
       </View>
       <ColumnHeads
         heads={[
-          { text: 'Stock Name', flex: 1 },
-          { text: 'LTP', flex: 1 },
+          { text: 'Stock Name', flex: COLUMNS.stock },
+          { text: 'LTP', flex: COLUMNS.price },
+          { text: '', flex: COLUMNS.button },
         ]}
       />
       <BucketList key={tab} bucket={tab} canAdd={canAdd} onToggle={onToggle} />
@@ -206,9 +206,7 @@ const styles = StyleSheet.create({
   },
   rowSelected: { backgroundColor: colors.lilac },
   rowDimmed: { opacity: 0.4 },
-  rowName: { flex: 1, paddingLeft: wp(0.03) },
-  rowPrice: { flex: 1 },
-  symbol: { fontSize: fs(14), fontWeight: '600', color: colors.black },
+  circleCell: { flex: COLUMNS.button, alignItems: 'flex-end' },
   circle: {
     width: wp(0.08),
     height: wp(0.08),

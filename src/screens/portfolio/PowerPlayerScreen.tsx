@@ -12,10 +12,11 @@ import { useAppSelector } from '@/store/hooks';
 
 import { bucketCodes, selectedChallenge } from './buildFlow';
 import { savePortfolio } from './saveFlow';
-import { ColumnHeads, PriceAndChange, StockLogo } from './StockParts';
+import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 import { chooseGainer, gainerRows, gainersComplete, isMarked, type Gainer, type GainerRow } from './topGainers';
 
 const ROW_HEIGHT = hp(0.085);
+const COLUMNS = { stock: 1.3, price: 1, button: 0.75 };
 
 interface GainerRowProps {
   row: GainerRow<SelectableStock>;
@@ -28,13 +29,8 @@ const StockGainerRow = memo(function StockGainerRow({ row, tg1, tg2, onChoose }:
   const { stock } = row;
   return (
     <View style={styles.row}>
-      <StockLogo logo={stock.logo} />
-      <View style={styles.name}>
-        <Text style={styles.symbol} numberOfLines={1}>
-          {stock.symbol}
-        </Text>
-      </View>
-      <View style={styles.price}>
+      <StockCell logo={stock.logo} symbol={stock.symbol} flex={COLUMNS.stock} />
+      <View style={{ flex: COLUMNS.price }}>
         <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
       </View>
       <View style={styles.buttonCell}>
@@ -139,10 +135,10 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
       />
       <ColumnHeads
         heads={[
-          { text: 'Stock', flex: 1.6 },
-          { text: 'LTP', flex: 1.2 },
-          { text: 'Top Gainer1', sub: '2x Points', flex: 0.9, align: 'center' },
-          { text: 'Top Gainer2', sub: '1.5x Points', flex: 0.9, align: 'center' },
+          { text: 'Stock', flex: COLUMNS.stock },
+          { text: 'LTP', flex: COLUMNS.price },
+          { text: 'Top Gainer1', sub: '2x Points', flex: COLUMNS.button, align: 'center' },
+          { text: 'Top Gainer2', sub: '1.5x Points', flex: COLUMNS.button, align: 'center' },
         ]}
       />
       <FlatList
@@ -175,10 +171,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey200,
   },
-  name: { flex: 1.6 - 0.35, paddingLeft: wp(0.02) },
-  price: { flex: 1.2 },
-  symbol: { fontSize: fs(13), fontWeight: '600', color: colors.black },
-  buttonCell: { flex: 0.9, alignItems: 'center' },
+  buttonCell: { flex: COLUMNS.button, alignItems: 'center' },
   gainer: {
     width: CIRCLE,
     height: CIRCLE,

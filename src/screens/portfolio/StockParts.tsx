@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fs, logoSource, wp } from '@/components';
@@ -23,10 +23,25 @@ export const StockLogo = memo(function StockLogo({ logo, size = wp(0.09) }: { lo
 export function PriceAndChange({ price, change, style }: { price: unknown; change: number; style?: StyleProp<TextStyle> }) {
   const shown = changeDisplay(change);
   return (
-    <Text style={[styles.price, style]} numberOfLines={1}>
+    <Text style={[styles.price, style]}>
       {`${String(price ?? '')} `}
       <Text style={{ color: TONE_COLOR[shown.tone] }}>{shown.text}</Text>
     </Text>
+  );
+}
+
+/** The stock column of a row: the logo, then the symbol and whatever the caller adds under it. */
+export function StockCell({ logo, symbol, flex, children }: { logo: unknown; symbol: string; flex: number; children?: ReactNode }) {
+  return (
+    <View style={[styles.stockCell, { flex }]}>
+      <StockLogo logo={logo} />
+      <View style={styles.stockName}>
+        <Text style={styles.symbol} numberOfLines={1}>
+          {symbol}
+        </Text>
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -44,7 +59,7 @@ export function ColumnHeads({ heads }: { heads: { text: string; sub?: string; fl
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   price: { fontSize: fs(13), color: colors.grey700 },
   heads: {
     flexDirection: 'row',
@@ -55,6 +70,9 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey300,
   },
-  head: { fontSize: fs(12), fontWeight: '600', color: colors.grey700 },
+  head: { fontSize: fs(11), fontWeight: '600', color: colors.grey700 },
+  stockCell: { flexDirection: 'row', alignItems: 'center' },
+  stockName: { flex: 1, paddingLeft: wp(0.02), alignItems: 'flex-start' },
+  symbol: { fontSize: fs(13), fontWeight: '600', color: colors.black },
   sub: { fontSize: fs(10), color: colors.grey500 },
 });

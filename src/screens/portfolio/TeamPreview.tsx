@@ -8,10 +8,11 @@ import { useAppSelector } from '@/store/hooks';
 
 import { challengeLimits, selectedChallenge } from './buildFlow';
 import { bucketTag, gainerTab, pointsOf, previewCountText, type GainerTab } from './preview';
-import { ColumnHeads, PriceAndChange, StockLogo } from './StockParts';
+import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 
 /** Bucket 2's colour; bucket 1's is the app's purple. */
 const TEAL = '#11998E';
+const COLUMNS = { stock: 1.4, price: 1.1, points: 0.5 };
 
 interface PreviewRowProps {
   stock: Stock;
@@ -26,16 +27,12 @@ const PreviewRow = memo(function PreviewRow({ stock, team1Id, team2Id, tab }: Pr
   return (
     <View style={[styles.card, tab !== null && { borderColor: tabColor, borderWidth: 2 }]}>
       <View style={styles.row}>
-        <StockLogo logo={stock.logo} />
-        <View style={styles.name}>
-          <Text style={styles.symbol} numberOfLines={1}>
-            {stock.symbol}
-          </Text>
+        <StockCell logo={stock.logo} symbol={stock.symbol} flex={COLUMNS.stock}>
           <View style={[styles.tag, { backgroundColor: tag.bucket === 1 ? colors.purple : TEAL }]}>
             <Text style={styles.tagText}>{tag.code}</Text>
           </View>
-        </View>
-        <View style={styles.price}>
+        </StockCell>
+        <View style={{ flex: COLUMNS.price }}>
           <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
         </View>
         <Text style={styles.points}>{String(pointsOf(stock))}</Text>
@@ -68,9 +65,9 @@ export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
       <TopCard navigation={navigation} title="Portfolio Preview" time team11={previewCountText(stocks.length, maxTotal)} />
       <ColumnHeads
         heads={[
-          { text: 'Stock Name', flex: 1.5 },
-          { text: 'LTP', flex: 1.2 },
-          { text: 'Points', flex: 0.6, align: 'center' },
+          { text: 'Stock Name', flex: COLUMNS.stock },
+          { text: 'LTP', flex: COLUMNS.price },
+          { text: 'Points', flex: COLUMNS.points, align: 'center' },
         ]}
       />
       <FlatList
@@ -96,12 +93,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.03), height: hp(0.08) },
-  name: { flex: 1.5, paddingLeft: wp(0.02), alignItems: 'flex-start' },
-  symbol: { fontSize: fs(13), fontWeight: '600', color: colors.black },
   tag: { marginTop: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4 },
   tagText: { color: colors.white, fontSize: fs(10), fontWeight: '700' },
-  price: { flex: 1.2 },
-  points: { flex: 0.6, textAlign: 'center', fontSize: fs(14), fontWeight: '700', color: colors.black },
+  points: { flex: COLUMNS.points, textAlign: 'center', fontSize: fs(14), fontWeight: '700', color: colors.black },
   gainerTab: { alignItems: 'center', paddingVertical: 3 },
   gainerTabText: { color: colors.white, fontSize: fs(11), fontWeight: '700' },
 });
