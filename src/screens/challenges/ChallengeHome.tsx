@@ -91,7 +91,8 @@ export function ChallengeHome() {
     later(() => setRefreshing(false), BUSY_MS);
   };
 
-  // One opening at a time: a second tap while one runs would open Contest twice.
+  // One opening at a time (a challenge or the wallet): a second tap while one runs would
+  // open its screen twice.
   const [opener] = useState(() => onePressAtATime((run: () => Promise<void>) => run()));
   const openUpcoming = useCallback(
     (challenge: Challenge, entryClosed: boolean) =>
@@ -137,7 +138,7 @@ export function ChallengeHome() {
           <View style={styles.logo}>
             <LogoSmall />
           </View>
-          <IconWalletOutline onPress={() => void openWallet(deps, { setBusy })} />
+          <IconWalletOutline onPress={() => void opener(() => openWallet(deps, { setBusy }))} />
         </LinearGradient>
         <FlatList
           data={hasChallenges ? upcoming : []}
