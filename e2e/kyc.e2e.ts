@@ -92,7 +92,8 @@ describe('KYC and the histories', () => {
     }
     await screenshot(page, 'kyc-03-filled-form');
 
-    await page.getByRole('button', { name: 'Update Kyc' }).click();
+    // Enter in a field presses "Update Kyc".
+    await page.getByPlaceholder('Aadhaar Number').press('Enter');
     await page.getByText('Account Updated').waitFor();
     await page.getByText('WALLET', { exact: true }).waitFor();
     await page.getByRole('button', { name: /KYC Pending/ }).waitFor();
@@ -113,8 +114,9 @@ describe('KYC and the histories', () => {
 
     await page.getByText('Transaction History').click();
     await page.getByRole('heading', { name: 'TRANSACTION HISTORY' }).waitFor();
+    // The wallet stays mounted under the history: only what is shown counts.
     for (const cell of ['Added Money', 'Contest Win', 'Withdrawal', 'Deposits', 'Winnings']) {
-      await page.getByText(cell, { exact: true }).first().waitFor();
+      await page.getByText(cell, { exact: true }).filter({ visible: true }).first().waitFor();
     }
     await screenshot(page, 'kyc-06-transactions');
     // The browser's back button acts as the back key: back to the wallet.
@@ -123,7 +125,7 @@ describe('KYC and the histories', () => {
 
     await page.getByText('Withdrawal History').click();
     await page.getByRole('heading', { name: 'WITHDRAWAL HISTORY' }).waitFor();
-    await page.getByText('250', { exact: true }).waitFor();
+    await page.getByText('250', { exact: true }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'kyc-07-withdrawals');
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByText('WALLET', { exact: true }).waitFor();
