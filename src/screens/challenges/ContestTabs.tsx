@@ -38,6 +38,7 @@ export function ContestTabs({ entryClosed, panelOpen = false }: ContestTabsProps
         tabBarInactiveTintColor: colors.grey500,
         tabBarIndicatorStyle: styles.indicator,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
         tabBarStyle: styles.bar,
         sceneStyle: styles.scene,
       }}
@@ -56,6 +57,7 @@ export function ContestTabs({ entryClosed, panelOpen = false }: ContestTabsProps
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.08 },
   indicator: { backgroundColor: colors.indigo, height: 3 },
-  label: { fontSize: fs(13), fontWeight: '700', textTransform: 'none' },
+  label: { fontSize: fs(12), fontWeight: '700', textTransform: 'none' },
+  item: { paddingHorizontal: 2 },
   scene: { backgroundColor: colors.grey100 },
 });

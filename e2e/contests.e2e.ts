@@ -1,0 +1,119 @@
+/**
+ * A signed-in player with money opens a challenge, sorts its contests, reads the rules,
+ * joins a paid contest with a portfolio (double-clicking "Join Contest"), and finds the
+ * entry under "My Contests" with the fee taken from the wallet once.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import type { Contest, UserBalance } from '@/backend/records';
+
+import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import {
+  addMoneyThroughBackend,
+  apiOk,
+  apiSignIn,
+  createChallenge,
+  getProfile,
+  savePortfolioThroughBackend,
+  signInThroughUi,
+} from './player';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Far enough ahead that no seeded challenge shows the same countdown on its card.
+const START_IN_MINUTES = 6 * 24 * 60 + 23 * 60;
+const OUR_CARD = /Entry closes in 6d 2\dh/;
+
+const total = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 100);
+
+/** The prize pools of the contest cards, top to bottom, as the cards read them out. */
+async function prizeOrder(page: Page): Promise<string[]> {
+  const labels = await page.getByRole('button', { name: /^Prize Pool ₹/ }).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((l) => l.replace(/^Prize Pool (₹ [^,]+),.*$/, '$1'));
+}
+
+describe('contests', () => {
+  it('opens a challenge, sorts and reads the rules, joins a paid contest once, and sees the entry', async () => {
+    const page = await (await newPlayerContext(browser)).newPage();
+    // The set-up goes through the backend first, so that signing in loads the new challenge.
+    const mobile = freshMobile();
+    await apiSignIn(page.request, mobile);
+    await addMoneyThroughBackend(page.request, 500);
+    const { challenge, contests } = await createChallenge(page.request, START_IN_MINUTES);
+    const team = await savePortfolioThroughBackend(page.request, challenge.id);
+    const paid = contests.find((c) => c.entry_fees === 10 && c.current_spots !== c.total_spots);
+    if (!paid) throw new Error('the fresh challenge has no open ₹10 contest');
+    const before = (await getProfile(page.request)).balance as UserBalance;
+    await signInThroughUi(page, mobile);
+
+    await page.getByRole('button', { name: OUR_CARD }).first().click();
+    await page.getByText('Select Contest').waitFor();
+    await page.getByRole('tab', { name: 'Contests', exact: true }).waitFor();
+    await page.getByText('Sort By:').waitFor();
+    await screenshot(page, 'contests-01-list');
+
+    // "Win Amount" on: highest prize pool first; on again after off: highest first again.
+    const pools = (await Promise.all(contests.map((c: Contest) => c.total_winnings))).sort((a, b) => b - a);
+    await page.getByText('Win Amount', { exact: true }).click();
+    const highestFirst = await prizeOrder(page);
+    expect(highestFirst).toHaveLength(contests.length);
+    await page.getByText('Win Amount', { exact: true }).click();
+    const lowestFirst = await prizeOrder(page);
+    expect(lowestFirst).toEqual([...highestFirst].reverse());
+    expect(pools[0]).toBeGreaterThan(pools[pools.length - 1]);
+    await screenshot(page, 'contests-02-sorted');
+
+    await page.getByRole('button', { name: 'Rules' }).click();
+    await page.getByText('Contest Rules -').waitFor();
+    await screenshot(page, 'contests-03-rules');
+    await page.getByLabel('Close the rules').click({ position: { x: 10, y: 10 } });
+    await page.getByRole('tab', { name: 'My Contests', exact: true }).waitFor();
+
+    // Choosing the paid contest leads to the portfolio picker (the player has a portfolio).
+    const card = page.getByRole('button', { name: new RegExp(`^Prize Pool ₹ [^,]+, Entry ₹ 10,`) }).first();
+    await card.click();
+    await page.getByText('Select Portfolio').first().waitFor();
+    await page.getByRole('checkbox', { name: /^Choose / }).first().click();
+    await page.getByRole('button', { name: 'Join Now' }).click();
+
+    await page.getByText('Join Contest Confirmation').waitFor();
+    await page.getByText('To Pay').waitFor();
+    await screenshot(page, 'contests-04-confirmation');
+
+    // A double click pays once.
+    await page.getByRole('button', { name: 'Join Contest' }).dblclick();
+    await page.getByText('Join Contest Confirmation').waitFor({ state: 'detached' });
+    await page.getByText('Joined', { exact: true }).first().waitFor();
+    await page.waitForTimeout(600); // the pager's slide to the tab
+    await screenshot(page, 'contests-05-my-contests');
+    await page.getByRole('tab', { name: 'My Portfolios', exact: true }).click();
+    await page.getByRole('button', { name: /^Portfolio / }).first().waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'contests-06-my-portfolios');
+
+    const entries = await apiOk<Contest[]>(page.request, 'GET', `/v1/user/challenge/${challenge.id}/contest`);
+    expect(entries.map((e) => e.id)).toEqual([paid.id]);
+    const after = (await getProfile(page.request)).balance as UserBalance;
+    expect(total(before) - total(after)).toBe(1000);
+    expect(team).toBeGreaterThan(0);
+
+    // The wallet line of the next confirmation shows the lower balance.
+    await page.getByRole('tab', { name: 'Contests', exact: true }).click();
+    await page.getByRole('button', { name: /Entry ₹ 10,/ }).first().click();
+    await page.getByRole('checkbox', { name: /^Choose / }).first().click();
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    await page.getByText(`Current Balance: ₹ ${(after.cash + after.winning).toString()}`).waitFor();
+    await screenshot(page, 'contests-07-lower-balance');
+    await page.context().close();
+  });
+});
