@@ -84,9 +84,11 @@ describe('date of birth', () => {
 describe('document pictures', () => {
   it.each([
     ['image/jpeg', null],
-    ['image/png', null],
     ['IMAGE/JPEG', null],
+    ['image/jpg', null],
     [undefined, null],
+    ['image/png', 'Choose a JPEG photo of the document.'],
+    ['image/heic', 'Choose a JPEG photo of the document.'],
     ['application/pdf', 'This file is not a picture. Choose a photo of the document.'],
     ['text/plain', 'This file is not a picture. Choose a photo of the document.'],
     ['', 'This file is not a picture. Choose a photo of the document.'],

@@ -8,6 +8,7 @@ export const KycTexts = {
   uploadImage: 'Upload Image',
   tooLarge: 'Image size less than 1 mb',
   notAnImage: 'This file is not a picture. Choose a photo of the document.',
+  notJpeg: 'Choose a JPEG photo of the document.',
   chooseBirthDate: 'Select your Date of birth',
   accountUpdated: 'Account Updated',
   fillDetails: 'Fill the Details',
@@ -105,11 +106,16 @@ export function uploadButtonLabel(picture: KycPicture | null | undefined): 'Uplo
   return picture ? 'Re-Upload' : 'Upload';
 }
 
-/** Why a just-picked file cannot be a document picture, or null when it can. */
+/**
+ * Why a just-picked file cannot be a document picture, or null when it can. The backend
+ * takes JPEG pictures only, so another kind of picture is refused here with its reason
+ * rather than by a failed upload later, which ends the submission without a word.
+ */
 export function pictureRefusal(picture: KycPicture): string | null {
-  if (picture.mimeType !== undefined && !picture.mimeType.toLowerCase().startsWith('image/')) {
-    return KycTexts.notAnImage;
-  }
+  if (picture.mimeType === undefined) return null;
+  const type = picture.mimeType.toLowerCase();
+  if (!type.startsWith('image/')) return KycTexts.notAnImage;
+  if (type !== 'image/jpeg' && type !== 'image/jpg') return KycTexts.notJpeg;
   return null;
 }
 
