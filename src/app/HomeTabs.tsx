@@ -1,5 +1,6 @@
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
@@ -38,6 +39,10 @@ const QuestionHeadIcon = ({ focused, color }: IconProps) => (
  * The home tabs of the `Tabs` route. "My Challenges" is part of the bar only while the
  * player has joined at least one challenge, and comes and goes as the store changes.
  */
+const styles = StyleSheet.create({
+  label: { lineHeight: 14 },
+});
+
 export function HomeTabs() {
   const myChallengesShown = useAppSelector(selectMyChallengesTabShown);
 
@@ -48,6 +53,9 @@ export function HomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey500,
+        // The label keeps the default size; its box must be taller than the letters, or
+        // the web build cuts off their lower part (g, y, p).
+        tabBarLabelStyle: styles.label,
       }}
     >
       <Tab.Screen

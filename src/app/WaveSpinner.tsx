@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { nativeAnimations } from '@/platform/runtime';
 
 const BARS = 5;
 const CYCLE_MS = 1200;
@@ -18,13 +20,13 @@ export function WaveSpinner({ color, size = 40 }: { color: string; size?: number
             toValue: 1,
             duration: CYCLE_MS / 4,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: nativeAnimations,
           }),
           Animated.timing(value, {
             toValue: 0,
             duration: CYCLE_MS / 4,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: nativeAnimations,
           }),
           Animated.delay(CYCLE_MS / 2 - index * STAGGER_MS),
         ]),

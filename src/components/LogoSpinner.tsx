@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { nativeAnimations } from '@/platform/runtime';
 
 import { Images } from './images';
 import { colors } from './theme';
@@ -22,7 +24,7 @@ export function LogoSpinner() {
         duration: SPIN_DURATION_MS,
         easing: Easing.bounce,
         // The web has no native animation driver; it runs the same animation in JS.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimations,
       }),
     );
     loop.start();

@@ -1,7 +1,7 @@
 // The kit's behaviour in the web build: refresh control, Enter in forms, autofill hints.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-jest.mock('@/platform/runtime', () => ({ isWeb: true, useNativeDriver: false }));
+jest.mock('@/platform/runtime', () => ({ isWeb: true, nativeAnimations: false }));
 
 import { InputComplete, InputRegister, InputVerifyOtp } from './Inputs';
 import { RefreshButton } from './RefreshButton';

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Linking, Platform, Share, Text } from 'react-native';
+import { Alert, BackHandler, Linking, Share, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 jest.mock('react-native-flash-message', () => {
@@ -11,7 +11,8 @@ jest.mock('react-native-flash-message', () => {
 // The real adapters; every other test gets their doubles from test/setup.ts.
 const { notify, MessageBarHost, MESSAGE_COLORS, SHORT_DURATION_MS, LONG_DURATION_MS } =
   jest.requireActual<typeof import('./notify')>('./notify');
-const { showAlert, AlertHost } = jest.requireActual<typeof import('./alert')>('./alert');
+const { showAlert } = jest.requireActual<typeof import('./alert')>('./alert');
+const web = jest.requireActual<typeof import('./alert.web')>('./alert.web');
 const { useBackKey } = jest.requireActual<typeof import('./backKey')>('./backKey');
 const { openLink } = jest.requireActual<typeof import('./links')>('./links');
 const { shareMessage } = jest.requireActual<typeof import('./share')>('./share');
@@ -79,15 +80,15 @@ describe('alert', () => {
   });
 
   test('on the web build the alerts are drawn one after another and close with their button', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    const { showAlert: showWebAlert, AlertHost } = web;
     const system = jest.spyOn(Alert, 'alert');
     const yes = jest.fn();
     await render(<AlertHost />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
 
     await act(() => {
-      showAlert("Doesn't Work");
-      showAlert('Hold on!', 'Are you sure you want to go back?', [
+      showWebAlert("Doesn't Work");
+      showWebAlert('Hold on!', 'Are you sure you want to go back?', [
         { text: 'Cancel', style: 'cancel' },
         { text: 'YES', onPress: yes },
       ]);

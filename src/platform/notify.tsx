@@ -6,19 +6,9 @@
  */
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
-export interface NotifyOptions {
-  /** Milliseconds between the call and the bar; 200 by default. */
-  delay?: number;
-  /** Shows the bar for the long duration. */
-  long?: boolean;
-  /** A second, smaller line under the message (for example the backend's reason). */
-  description?: string;
-}
+import type { Notify, NotifyAdapter, NotifyOptions } from './notify.types';
 
-export interface Notify {
-  success(text: string, options?: NotifyOptions): void;
-  error(text: string, options?: NotifyOptions): void;
-}
+export type { Notify, NotifyOptions } from './notify.types';
 
 export const DEFAULT_DELAY_MS = 200;
 export const SHORT_DURATION_MS = 2000;
@@ -45,12 +35,12 @@ function raise(kind: 'success' | 'error', text: string, options: NotifyOptions =
   }, delay);
 }
 
-export const notify: Notify = {
-  success: (text, options) => raise('success', text, options),
-  error: (text, options) => raise('error', text, options),
-};
+export const notify = {
+  success: (text: string, options?: NotifyOptions) => raise('success', text, options),
+  error: (text: string, options?: NotifyOptions) => raise('error', text, options),
+} satisfies Notify;
 
 /** Where the message bars appear; mount once, last inside the root view. */
-export function MessageBarHost() {
+export const MessageBarHost = (function MessageBarHost() {
   return <FlashMessage position="bottom" floating />;
-}
+}) satisfies NotifyAdapter['MessageBarHost'];

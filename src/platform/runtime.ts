@@ -8,4 +8,4 @@ import { Platform } from 'react-native';
 export const isWeb = Platform.OS === 'web';
 
 /** Native-driven animations on the phones; the web has no native driver. */
-export const useNativeDriver = !isWeb;
+export const nativeAnimations = !isWeb;

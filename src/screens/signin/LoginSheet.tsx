@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '@/components';
 
 import { DismissKeyboardArea } from './DismissKeyboardArea';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { nativeAnimations } from '@/platform/runtime';
 
 export const SHEET_HEIGHT = 350;
 const SLIDE_MS = 250;
@@ -20,7 +20,7 @@ export function LoginSheet({ children }: { children: ReactNode }) {
   const offset = useRef(new Animated.Value(height)).current;
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeAnimations }).start();
   }, [offset]);
 
   return (

@@ -41,7 +41,7 @@ const shownText = (text: TypedText) => (typeof text === 'string' ? text : '');
 
 export function Startnow() {
   const deps = useFlowDeps();
-  const pushToken = useAppSelector((state) => state.tokenReducer.token) as string | undefined;
+  const pushToken = useAppSelector((state) => state.tokenReducer.token);
 
   // Both texts start as the number 0: nothing typed yet.
   const [mobile, setMobile] = useState<TypedText>(0);

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '@/backend/records';
 import type { ScreenProps } from '@/navigation';
 import {
   AppTexts,
@@ -27,9 +26,9 @@ import { useFlowDeps, useOnePress } from '@/screens/shared';
 export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   const deps = useFlowDeps();
   const dispatch = useAppDispatch();
-  const storedMobile = useAppSelector((state) => state.phoneReducer.mobile) as TypedText;
-  const storedOtpId = useAppSelector((state) => state.otpReducer.otp_id) as Id;
-  const pushToken = useAppSelector((state) => state.tokenReducer.token) as string | undefined;
+  const storedMobile = useAppSelector((state) => state.phoneReducer.mobile);
+  const storedOtpId = useAppSelector((state) => state.otpReducer.otp_id);
+  const pushToken = useAppSelector((state) => state.tokenReducer.token);
   const [otp, setOtp] = useState<TypedText>(0);
 
   // The number and the OTP id the register screen handed over are kept in the store.
