@@ -60,10 +60,13 @@ async function nameGainersAndSave(page: Page, tg1: string, tg2: string, shot: st
 describe('portfolio building', () => {
   it('builds a first portfolio from a contest and joins with it, then joins with two through the picker', async () => {
     const page = await (await newPlayerContext(browser)).newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     try {
       await journey(page);
     } catch (error) {
       await screenshot(page, 'portfolio-failed');
+      if (pageErrors.length > 0) throw new Error(`${String(error)}\npage errors: ${pageErrors.join('\n')}`);
       throw error;
     } finally {
       await page.context().close();

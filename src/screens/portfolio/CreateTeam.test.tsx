@@ -94,9 +94,11 @@ describe('create-portfolio screen', () => {
     expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: true });
     expect(store.getState().setplayerReducer.player).toEqual([1]);
 
-    // Another screen opens the route that is already on the stack.
+    // Another screen opens the route that is already on the stack: a new portfolio on the first tab.
+    await fireEvent.press(screen.getByText('Bucket-2 (TECH)'));
     await fireEvent.press(button('Portfolio Preview'));
     await act(async () => navigation.navigate('CreateTeam', undefined, { pop: true }));
+    expect(screen.getByRole('tab', { name: 'Bucket-1 (FIN)' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
     expect(store.getState().setplayerReducer.player).toEqual([]);
   });

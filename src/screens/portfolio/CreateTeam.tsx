@@ -95,11 +95,13 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
   const params = route.params;
   const opening = useOpening(params, navigation.setParams);
   const [shown, setShown] = useState<number | undefined>(undefined);
+  const [tab, setTab] = useState<BucketNo>(1);
 
   useEffect(() => {
     if (opening === undefined) return;
     if (params?.edit === true) startEdit(deps);
     else startNewPortfolio(deps);
+    setTab(1);
     setShown(opening);
     // Runs once per opening; the parameters of that opening are the ones it started with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,7 +113,6 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
   const team1Code = useAppSelector((state) => codeOf(state.setplayerReducer.team1detail)) ?? codes.team1Id;
   const team2Code = useAppSelector((state) => codeOf(state.setplayerReducer.team2detail)) ?? codes.team2Id;
   const { totalcount, totalcountt2, totalteamcount } = useAppSelector((state) => state.setcountReducer);
-  const [tab, setTab] = useState<BucketNo>(1);
 
   const onToggle = useCallback((bucket: BucketNo, id: Id) => tapStock(deps, bucket, id), [deps]);
   const full = limits.maxTotal !== undefined && totalteamcount === limits.maxTotal;
