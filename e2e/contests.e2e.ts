@@ -62,6 +62,11 @@ describe('contests', () => {
     await page.getByText('Sort By:').waitFor();
     await screenshot(page, 'contests-01-list');
 
+    // The web build's refresh control fetches the contests again.
+    const refreshed = page.waitForResponse((r) => r.url().endsWith(`/v1/challenge/${challenge.id}/contests`));
+    await page.getByRole('button', { name: 'Refresh' }).first().click();
+    expect((await refreshed).status()).toBe(200);
+
     // "Win Amount" on: highest prize pool first; on again after off: highest first again.
     const pools = (await Promise.all(contests.map((c: Contest) => c.total_winnings))).sort((a, b) => b - a);
     await page.getByText('Win Amount', { exact: true }).click();
@@ -90,7 +95,11 @@ describe('contests', () => {
     await page.getByText('To Pay').waitFor();
     await screenshot(page, 'contests-04-confirmation');
 
-    // A double click pays once.
+    // A double click pays once: one join request leaves the browser.
+    let joinRequests = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/user/contest/join')) joinRequests += 1;
+    });
     await page.getByRole('button', { name: 'Join Contest' }).dblclick();
     await page.getByText('Join Contest Confirmation').waitFor({ state: 'detached' });
     await page.getByText('Joined', { exact: true }).first().waitFor();
@@ -102,6 +111,7 @@ describe('contests', () => {
     await screenshot(page, 'contests-06-my-portfolios');
 
     const entries = await apiOk<Contest[]>(page.request, 'GET', `/v1/user/challenge/${challenge.id}/contest`);
+    expect(joinRequests).toBe(1);
     expect(entries.map((e) => e.id)).toEqual([paid.id]);
     const after = (await getProfile(page.request)).balance as UserBalance;
     expect(total(before) - total(after)).toBe(1000);
@@ -114,6 +124,10 @@ describe('contests', () => {
     await page.getByRole('button', { name: 'Join Now' }).click();
     await page.getByText(`Current Balance: ₹ ${(after.cash + after.winning).toString()}`).waitFor();
     await screenshot(page, 'contests-07-lower-balance');
+
+    // The browser's back button leaves the joining route for the home tabs.
+    await page.goBack();
+    await page.getByText('Upcoming Challenges').waitFor();
     await page.context().close();
   });
 });
