@@ -1,12 +1,13 @@
 /** The first of the two sign-in screens: the mobile number, and Get OTP. */
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppTexts, colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, TickoraWhite, wp } from '@/components';
+import { AppTexts, colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, submitOnEnter } from '@/components';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 import { hasTenCharacters, type TypedText } from './mobileStage';
 import { registerGetOtp } from './registerFlows';
-import { useFlowDeps } from '@/screens/shared';
+import { mainButtonStyles, SignInPage } from './SignInPage';
 
 export function RegisterScreen() {
   const deps = useFlowDeps();
@@ -15,40 +16,34 @@ export function RegisterScreen() {
   const [valid, setValid] = useState(true);
   const [busy, setBusy] = useState(false);
   const enabled = hasTenCharacters(mobile);
+  // One request at a time: Enter on the web can press again before the overlay is up.
+  const { press: getOtp } = useOnePress(() => registerGetOtp(deps, String(mobile), setBusy));
+  const pressGetOtp = () => void getOtp();
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <View style={styles.logo}>
-        <TickoraWhite />
-      </View>
-      <View style={styles.form}>
-        <InputRegister
-          label={<IconRegister />}
-          placeholder="Mobile"
-          keyboardType="numeric"
-          value={typeof mobile === 'string' ? mobile : ''}
-          onChangeText={setMobile}
-          onEndEditing={(text) => setValid(hasTenCharacters(text))}
-        />
-        {valid ? null : <Text style={styles.warning}>Invalid mobile no</Text>}
-        <GetOtp
-          text={AppTexts.buttonotp}
-          disabled={!enabled}
-          onPress={() => void registerGetOtp(deps, String(mobile), setBusy)}
-          style={[styles.button, { backgroundColor: enabled ? colors.accent : colors.grey300 }]}
-          textStyle={styles.buttonText}
-        />
-      </View>
-      <Modal1 visible={busy} text="Loading" />
-    </KeyboardAvoidingView>
+    <SignInPage overlay={<Modal1 visible={busy} text="Loading" />}>
+      <InputRegister
+        label={<IconRegister />}
+        placeholder="Mobile"
+        keyboardType="numeric"
+        value={typeof mobile === 'string' ? mobile : ''}
+        onChangeText={setMobile}
+        onEndEditing={(text) => setValid(hasTenCharacters(text))}
+        {...submitOnEnter(pressGetOtp, enabled)}
+      />
+      {valid ? null : <Text style={styles.warning}>Invalid mobile no</Text>}
+      <GetOtp
+        text={AppTexts.buttonotp}
+        disabled={!enabled}
+        onPress={pressGetOtp}
+        style={[mainButtonStyles.button, styles.button, { backgroundColor: enabled ? colors.accent : colors.grey300 }]}
+        textStyle={mainButtonStyles.text}
+      />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.purple, paddingHorizontal: wp(0.08) },
-  logo: { height: hp(0.35), maxHeight: 320, alignItems: 'center', justifyContent: 'center', marginTop: hp(0.06) },
-  form: { gap: hp(0.02) },
   warning: { color: colors.amber, fontSize: fs(14), fontWeight: '600' },
-  button: { width: '100%', borderColor: 'transparent', marginTop: hp(0.02) },
-  buttonText: { color: colors.white },
+  button: { marginTop: hp(0.02) },
 });

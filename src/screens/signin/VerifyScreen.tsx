@@ -1,6 +1,6 @@
 /** The second of the two sign-in screens: the OTP sent to the number given before. */
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import {
@@ -13,15 +13,15 @@ import {
   IconVerifyOtp,
   InputVerifyOtp,
   InputVerifyotpMbile,
-  TickoraWhite,
-  wp,
+  submitOnEnter,
 } from '@/components';
+import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { setMobile, setOtpId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { TypedText } from './mobileStage';
 import { verifyScreenLogin, verifyScreenResend } from './registerFlows';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { mainButtonStyles, SignInPage } from './SignInPage';
 
 export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   const deps = useFlowDeps();
@@ -41,42 +41,41 @@ export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   // One validation at a time: a second press while one is answered would sign in twice.
   const { press: login } = useOnePress(() => verifyScreenLogin(deps, otp, storedOtpId, pushToken));
 
+  const pressLogin = () => void login();
+
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <View style={styles.logo}>
-        <TickoraWhite />
-      </View>
-      <View style={styles.form}>
-        <InputVerifyotpMbile label={<IconRegister2 />} placeholder={String(storedMobile ?? '')} />
-        <InputVerifyOtp
-          label={<IconVerifyOtp />}
-          placeholder="OTP"
-          keyboardType="numeric"
-          value={typeof otp === 'string' ? otp : ''}
-          onChangeText={setOtp}
-          textContentType="oneTimeCode"
-          autoComplete="sms-otp"
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void verifyScreenResend(deps, String(storedMobile))}
-          style={styles.resend}
-          hitSlop={6}
-        >
-          <Text style={styles.link}>{AppTexts.recendOtp}</Text>
-        </Pressable>
-        <GetOtp text="Login" onPress={() => void login()} style={styles.button} textStyle={styles.buttonText} />
-      </View>
-    </KeyboardAvoidingView>
+    <SignInPage>
+      <InputVerifyotpMbile label={<IconRegister2 />} placeholder={String(storedMobile ?? '')} />
+      <InputVerifyOtp
+        label={<IconVerifyOtp />}
+        placeholder="OTP"
+        keyboardType="numeric"
+        value={typeof otp === 'string' ? otp : ''}
+        onChangeText={setOtp}
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        {...submitOnEnter(pressLogin)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void verifyScreenResend(deps, String(storedMobile))}
+        style={styles.resend}
+        hitSlop={6}
+      >
+        <Text style={styles.link}>{AppTexts.recendOtp}</Text>
+      </Pressable>
+      <GetOtp
+        text="Login"
+        onPress={pressLogin}
+        style={[mainButtonStyles.button, styles.button]}
+        textStyle={mainButtonStyles.text}
+      />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.purple, paddingHorizontal: wp(0.08) },
-  logo: { height: hp(0.35), maxHeight: 320, alignItems: 'center', justifyContent: 'center', marginTop: hp(0.06) },
-  form: { gap: hp(0.02) },
   resend: { alignSelf: 'flex-end' },
   link: { color: colors.white, fontSize: fs(14), fontWeight: '600', textDecorationLine: 'underline' },
-  button: { width: '100%', borderColor: 'transparent', backgroundColor: colors.accent, marginTop: hp(0.01) },
-  buttonText: { color: colors.white },
+  button: { backgroundColor: colors.accent, marginTop: hp(0.01) },
 });
