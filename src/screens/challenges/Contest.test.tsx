@@ -177,6 +177,21 @@ describe('join confirmation', () => {
   });
 });
 
+describe('joining route opened again', () => {
+  it('shows the confirmation again on the contest list when the picker returns to it for the next join', async () => {
+    const { navigation } = await renderScreen('ContestModal', ContestModal, { preloadedState: state(), params: { modal: true } });
+    await flush();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Contests' }));
+    expect(screen.queryByText('Join Contest Confirmation')).toBeNull();
+
+    await act(async () => navigation.navigate('ContestModal', { modal: true }));
+    await flush();
+    expect(screen.getByText('Join Contest Confirmation')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Contests' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
 describe('my contests tab', () => {
   const open = async (over: SliceFields) => {
     const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });

@@ -62,8 +62,8 @@ export function ContestModal({ route, navigation }: ScreenProps<'ContestModal'>)
   const entryClosed = useEntryClosed();
   const panelOpen = route.params?.modal === true;
   // Opening this route again while it is on the stack (the next join from the portfolio
-  // picker) returns to it with new parameters: the tabs then start afresh, on the contest
-  // list with the confirmation shown, as when the route was first opened.
+  // picker) returns to it with new parameters: the tabs then show the contest list with
+  // the confirmation open again, as when the route was first opened.
   const [generation, setGeneration] = useState(0);
   const firstParams = useRef(route.params);
   useEffect(() => {
@@ -77,7 +77,7 @@ export function ContestModal({ route, navigation }: ScreenProps<'ContestModal'>)
   return (
     <View style={styles.fill}>
       <TopCard navigation={navigation} title="Join" screen="Tabs" modal />
-      <ContestTabs key={generation} entryClosed={entryClosed} panelOpen={panelOpen} />
+      <ContestTabs entryClosed={entryClosed} panelOpen={panelOpen} panelRequest={generation} />
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * and (under the joining route) the join confirmation panel over the list.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,7 +24,7 @@ import { useContestRefresh } from './contestRefresh';
 
 const FEE_BADGE = { kind: 'fee' } as const;
 
-export function ContestList({ panelOpen }: { panelOpen: boolean }) {
+export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolean; panelRequest?: number }) {
   const deps = useFlowDeps();
   const store = useStore<RootState>();
   const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
@@ -34,6 +34,13 @@ export function ContestList({ panelOpen }: { panelOpen: boolean }) {
   const [challengeId] = useState(() => selectedChallengeId(store.getState().setselecteddatareducer.data));
 
   const [confirmOpen, setConfirmOpen] = useState(panelOpen);
+  // The joining route was opened again for another join: the confirmation shows again.
+  const handledRequest = useRef(panelRequest);
+  useEffect(() => {
+    if (panelRequest === handledRequest.current) return;
+    handledRequest.current = panelRequest;
+    setConfirmOpen(true);
+  }, [panelRequest]);
   const [prizeSortOn, setPrizeSortOn] = useState(false);
   const [feeSortOn, setFeeSortOn] = useState(false);
   const sortState = useRef({ total_winnings: false, entry_fees: false });

@@ -3,7 +3,12 @@
  * entry is closed, "Contests" is left out. Navigations from the tabs go to the route stack;
  * `MyContest` switches the tab.
  */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fs } from '@/components';
@@ -25,11 +30,14 @@ export interface ContestTabsProps {
   entryClosed: boolean;
   /** Opens the contest list with the join confirmation panel shown. */
   panelOpen?: boolean;
+  /** Each new value shows the contest list with the confirmation open again. */
+  panelRequest?: number;
 }
 
-export function ContestTabs({ entryClosed, panelOpen = false }: ContestTabsProps) {
+export function ContestTabs({ entryClosed, panelOpen = false, panelRequest = 0 }: ContestTabsProps) {
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} panelRequest={entryClosed ? 0 : panelRequest} />}
       // A different set of tabs is a different navigator: its first tab must be shown first.
       key={entryClosed ? 'closed' : 'open'}
       initialRouteName={entryClosed ? 'MyContest' : 'Contests'}
@@ -45,13 +53,25 @@ export function ContestTabs({ entryClosed, panelOpen = false }: ContestTabsProps
     >
       {entryClosed ? null : (
         <Tab.Screen name="Contests" options={{ title: 'Contests' }}>
-          {() => <ContestList panelOpen={panelOpen} />}
+          {() => <ContestList panelOpen={panelOpen} panelRequest={panelRequest} />}
         </Tab.Screen>
       )}
       <Tab.Screen name="MyContest" component={MyContests} options={{ title: 'My Contests' }} />
       <Tab.Screen name="MyPortfolios" component={MyPortfolios} options={{ title: 'My Portfolios' }} />
     </Tab.Navigator>
   );
+}
+
+/** The tab bar, which also brings the contest list forward on a new panel request. */
+function TabBar({ panelRequest, ...props }: MaterialTopTabBarProps & { panelRequest: number }) {
+  const handled = useRef(panelRequest);
+  const { navigation } = props;
+  useEffect(() => {
+    if (panelRequest === handled.current) return;
+    handled.current = panelRequest;
+    navigation.navigate('Contests');
+  }, [panelRequest, navigation]);
+  return <MaterialTopTabBar {...props} />;
 }
 
 const styles = StyleSheet.create({
