@@ -116,7 +116,7 @@ describe('join confirmation', () => {
     ['bonus with paise', 90, 0, 12.5, 'To Pay', '₹ 87.5', 'Join Contest'],
     ['bonus with paise, short', 80, 0, 12.5, 'To Add', '₹ 7.5', 'Add Money'],
   ])('%s', async (_n, cash, winning, bonus, line, amount, button) => {
-    await renderScreen('ContestModal', ContestModal, {
+    const { currentRoute } = await renderScreen('ContestModal', ContestModal, {
       preloadedState: state({ userProfileReducer: { userProfile: { id: 7, balance: { cash, winning, bonus } } as never } }),
       params: { modal: true },
     });
@@ -125,7 +125,12 @@ describe('join confirmation', () => {
     expect(screen.getByText(`Current Balance: ₹ ${cash + winning}`)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText(amount)).toBeTruthy();
-    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    if (button === 'Add Money') {
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(currentRoute()).toBe('AddMoneyScreen');
+    } else {
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    }
   });
 
   it('pays once however often "Join Contest" is pressed, then lands on "My Contests" with the entry', async () => {
