@@ -37,7 +37,7 @@ function AndroidDateDialog({ visible, value, maximumDate, onConfirm, onCancel }:
   return null;
 }
 
-function DateSheet({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function DateSheet({ visible, value, label, maximumDate, onConfirm, onCancel }: DatePickerProps) {
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
@@ -46,6 +46,7 @@ function DateSheet({ visible, value, maximumDate, onConfirm, onCancel }: DatePic
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.sheet}>
+          {label ? <Text style={styles.title}>{label}</Text> : null}
           <DateTimePicker
             value={draft}
             mode="date"
@@ -70,6 +71,7 @@ function DateSheet({ visible, value, maximumDate, onConfirm, onCancel }: DatePic
 const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
+  title: { fontSize: 17, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 12 },
   buttonText: { fontSize: 17, color: '#333' },

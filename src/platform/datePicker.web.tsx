@@ -25,7 +25,7 @@ function fromInputValue(text: string, base: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+export function DatePickerModal({ visible, value, label = 'Date', maximumDate, onConfirm, onCancel }: DatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value));
   useEffect(() => {
     if (visible) setText(toInputValue(value));
@@ -42,9 +42,10 @@ export function DatePickerModal({ visible, value, maximumDate, onConfirm, onCanc
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="none">
+          <Text style={styles.title}>{label}</Text>
           <input
             type="date"
-            aria-label="Date of birth"
+            aria-label={label}
             autoFocus
             value={text}
             max={maximumDate ? toInputValue(maximumDate) : undefined}
@@ -80,6 +81,7 @@ const inputStyle = { fontSize: 18, padding: 8, border: '1px solid #bbb', borderR
 const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 16, minWidth: 280 },
+  title: { fontSize: 17, fontWeight: '700', color: '#222', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { fontSize: 16, color: '#333' },

@@ -70,6 +70,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         <DatePickerModal
           visible={pickerOpen}
           value={dateOfBirth}
+          label={KycTexts.dateOfBirth}
           maximumDate={openedAt}
           onConfirm={(picked) => {
             setPickerOpen(false);
