@@ -235,10 +235,17 @@ export function UpdateKycbox({ editable: _e, maxlength, ...props }: FieldProps) 
 
 /** The amount to add: bare text of at most 4 characters that takes the keyboard when shown. */
 export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  // A browser scrolls a field that focuses itself into view, and while the screen still
+  // slides in that scrolls the whole page sideways for good: the web focuses it without.
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (isWeb) (input.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+  }, []);
   return (
     <BaseField
       {...props}
-      autoFocus
+      inputRef={input}
+      autoFocus={!isWeb}
       maxLength={4}
       textStyle={[styles.amountText, styles.bare]}
       placeholderColor={colors.white}
