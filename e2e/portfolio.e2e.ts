@@ -156,7 +156,7 @@ async function journey(page: Page): Promise<void> {
 
   // Begun in "My Portfolios", the save returns to the contests; the other contest opens the picker.
   await page.getByText('Select Contest').waitFor();
-  await page.getByRole('tab', { name: 'Contests' }).click();
+  await page.getByRole('tab', { name: 'Contests', exact: true }).click();
   await page.getByRole('button', { name: entry(second) }).first().click();
   await page.getByText('Select Portfolio To join contest').waitFor();
   await page.getByRole('button', { name: 'Join Now', exact: true }).click();

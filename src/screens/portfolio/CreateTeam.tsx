@@ -147,6 +147,7 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
               onPress={() => setTab(bucket)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.tab, active && styles.tabActive]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>

@@ -72,6 +72,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
         accessibilityRole="checkbox"
         accessibilityLabel={`Choose ${portfolio.name}`}
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         hitSlop={10}
         style={[styles.choice, chosen && styles.choiceOn]}
       >
