@@ -8,7 +8,15 @@ import { pressBackKey } from '../../../test/doubles/backKey';
 import { renderScreen } from '../../../test/renderScreen';
 
 import { CreateTeam } from './CreateTeam';
+import { PriceAndChange } from './StockParts';
 import { bucket1, bucket2, openedChallenge } from './testFixtures';
+
+// Counts how often a row draws its price: once per row drawn.
+jest.mock('./StockParts', () => {
+  const actual = jest.requireActual('./StockParts');
+  return { ...actual, PriceAndChange: jest.fn(actual.PriceAndChange) };
+});
+const rowsDrawn = jest.mocked(PriceAndChange);
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const row = (symbol: string) => screen.getByLabelText(symbol);
@@ -120,6 +128,18 @@ describe('create-portfolio screen', () => {
     await fireEvent.press(button('Portfolio Preview'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ edit: true });
     expect([store.getState().captainReducer.captain, store.getState().vicecaptainReducer.vicecaptain]).toEqual([2, 11]);
+  });
+
+  it('a tap draws only the tapped row again, unless the rows that may be added change', async () => {
+    await openNew();
+    await tap('HDFCBANK');
+    rowsDrawn.mockClear();
+    await tap('ICICIBANK');
+    expect(rowsDrawn).toHaveBeenCalledTimes(1);
+    rowsDrawn.mockClear();
+    // The third stock fills bucket 1 (M = 3): the last unselected row dims as well.
+    await tap('SBIN');
+    expect(rowsDrawn).toHaveBeenCalledTimes(2);
   });
 
   it('the back key opens the contest list', async () => {
