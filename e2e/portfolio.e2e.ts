@@ -140,6 +140,7 @@ async function journey(page: Page): Promise<void> {
   expect(saved!.vice_captain.symbol).toBe(b[0]);
   await page.getByRole('button', { name: 'Join Contest', exact: true }).click();
   await page.getByText('Join Contest Confirmation').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'My Contests', selected: true }).waitFor();
   await page.getByText('Joined', { exact: true }).first().waitFor();
   await screenshot(page, 'portfolio-07-joined');
 
@@ -179,6 +180,7 @@ async function journey(page: Page): Promise<void> {
   await screenshot(page, 'portfolio-11-confirmation-two');
   await page.getByRole('button', { name: 'Join Contest', exact: true }).click();
   await page.getByText('Join Contest Confirmation').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'My Contests', selected: true }).waitFor();
   await page.getByText('Joined', { exact: true }).first().waitFor();
   await screenshot(page, 'portfolio-12-joined-two');
 

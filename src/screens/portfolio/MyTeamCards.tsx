@@ -94,14 +94,14 @@ export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
   // The screen's own copy of the list and a fresh choice, made at each opening.
   const [list, setList] = useState<Portfolio[]>([]);
   const [choice, setChoice] = useState<Choice>(() => emptyChoice(0));
+  const { getState } = deps;
   useEffect(() => {
     if (opening === undefined) return;
-    const copy = Array.isArray(deps.getState().contestReducer.myTeamsData)
-      ? [...(deps.getState().contestReducer.myTeamsData as Portfolio[])]
-      : [];
+    const saved = getState().contestReducer.myTeamsData;
+    const copy = Array.isArray(saved) ? [...saved] : [];
     setList(copy);
     setChoice(emptyChoice(copy.length));
-  }, [opening, deps]);
+  }, [opening, getState]);
 
   const change = (next: Choice) => {
     setChoice(next);

@@ -76,9 +76,10 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
 
   // The screen's own copy of the portfolio list, with no marks, made when it is shown.
   const [rows, setRows] = useState(() => gainerRows(power));
+  const { getState } = deps;
   useEffect(() => {
-    setRows(gainerRows(deps.getState().powerReducer.power));
-  }, [params, deps]);
+    setRows(gainerRows(getState().powerReducer.power));
+  }, [params, getState]);
 
   const gainers = { captain, viceCaptain };
   const complete = gainersComplete(gainers);
