@@ -39,7 +39,7 @@ export function DatePickerModal({ visible, value, label = 'Date', maximumDate, o
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="none">
           <Text style={styles.title}>{label}</Text>
