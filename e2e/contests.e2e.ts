@@ -56,6 +56,12 @@ describe('contests', () => {
     const before = (await getProfile(page.request)).balance as UserBalance;
     await signInThroughUi(page, mobile);
 
+    // The browser's back button leaves the contest route for the home tabs.
+    await page.getByRole('button', { name: OUR_CARD }).first().click();
+    await page.getByText('Select Contest').waitFor();
+    await page.goBack();
+    await page.getByText('Upcoming Challenges').waitFor();
+
     await page.getByRole('button', { name: OUR_CARD }).first().click();
     await page.getByText('Select Contest').waitFor();
     await page.getByRole('tab', { name: 'Contests', exact: true }).waitFor();
@@ -125,9 +131,12 @@ describe('contests', () => {
     await page.getByText(`Current Balance: ₹ ${(after.cash + after.winning).toString()}`).waitFor();
     await screenshot(page, 'contests-07-lower-balance');
 
-    // The browser's back button leaves the joining route for the home tabs.
-    await page.goBack();
-    await page.getByText('Upcoming Challenges').waitFor();
+    // The pencil of a portfolio card opens it for editing.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('tab', { name: 'My Portfolios', exact: true }).click();
+    await page.getByRole('button', { name: /^Edit / }).first().click();
+    await page.getByRole('heading', { name: 'Create Portfolio' }).waitFor();
+    await screenshot(page, 'contests-08-edit');
     await page.context().close();
   });
 });

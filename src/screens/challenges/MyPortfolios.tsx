@@ -76,11 +76,14 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
         <Text style={styles.name} numberOfLines={1}>
           {portfolio.name}
         </Text>
-        <IconPencilEdit
-          disabled={!editable}
-          onPress={() => onEdit(portfolio)}
-          accessibilityLabel={`Edit ${portfolio.name}`}
-        />
+        {/* The pencil's area keeps its taps, so that a disabled pencil does not open the preview. */}
+        <View onStartShouldSetResponder={() => true}>
+          <IconPencilEdit
+            disabled={!editable}
+            onPress={() => onEdit(portfolio)}
+            accessibilityLabel={`Edit ${portfolio.name}`}
+          />
+        </View>
       </View>
       <View style={styles.columns}>
         <Count code={portfolio.team_b_code} count={b} />
