@@ -65,7 +65,7 @@ describe('the web checkout', () => {
   it('loads the script from the setting once, and a completed payment ends as paid', async () => {
     const result = openCheckout(options);
     const [script] = scripts();
-    expect(script.getAttribute('src')).toBe('/dev-gateway/checkout.js');
+    expect(script.src).toBe('http://localhost/dev-gateway/checkout.js');
     const made = installGateway();
     script.dispatchEvent(new Event('load'));
     await flush();
@@ -113,6 +113,17 @@ describe('the web checkout', () => {
     const result = openCheckout(options);
     scripts()[0].dispatchEvent(new Event('load'));
     await expect(result).resolves.toEqual({ kind: 'notPaid', reason: 'unavailable' });
+  });
+
+  it.each([
+    ['/dev-gateway/checkout.js', 'http://localhost/dev-gateway/checkout.js'],
+    ['https://checkout.razorpay.com/v1/checkout.js', 'https://checkout.razorpay.com/v1/checkout.js'],
+    ['http://checkout.example.com/checkout.js', null],
+    ['javascript:alert(1)', null],
+    ['data:text/javascript,alert(1)', null],
+  ])('takes the script %p from %p', (setting, url) => {
+    const { trustedScriptUrl } = require('./payments.web');
+    expect(trustedScriptUrl(setting, window.location)).toBe(url);
   });
 
   it('a script that never answers ends as unavailable after the load time-out', async () => {

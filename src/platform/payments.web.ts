@@ -27,10 +27,24 @@ function gatewayConstructor(): GatewayConstructor | null {
   return typeof candidate === 'function' ? candidate : null;
 }
 
+/**
+ * The script runs with the page's rights and sees the payment, so it is only taken from
+ * the page's own origin or over https: a setting that names anything else is refused.
+ */
+export function trustedScriptUrl(setting: string, page: Location): string | null {
+  // The page's own resolution of the address, as a link on it would resolve it.
+  const link = document.createElement('a');
+  link.href = setting;
+  const sameOrigin = link.protocol === page.protocol && link.host === page.host;
+  return sameOrigin || link.protocol === 'https:' ? link.href : null;
+}
+
 /** Loads the script at most once at a time; a failed load is tried again on the next call. */
-function loadGateway(url: string): Promise<GatewayConstructor | null> {
+function loadGateway(setting: string): Promise<GatewayConstructor | null> {
   const ready = gatewayConstructor();
   if (ready) return Promise.resolve(ready);
+  const url = trustedScriptUrl(setting, window.location);
+  if (url === null) return Promise.resolve(null);
   if (loading) return loading;
   loading = new Promise<GatewayConstructor | null>((resolve) => {
     const script = document.createElement('script');
