@@ -1,6 +1,7 @@
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
@@ -43,8 +44,12 @@ const styles = StyleSheet.create({
   label: { lineHeight: 14 },
 });
 
+/** The default bar (49) plus room for the label's whole line. */
+const TAB_BAR_HEIGHT = 54;
+
 export function HomeTabs() {
   const myChallengesShown = useAppSelector(selectMyChallengesTabShown);
+  const insets = useSafeAreaInsets();
 
   return (
     <Tab.Navigator
@@ -54,8 +59,11 @@ export function HomeTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey500,
         // The label keeps the default size; its box must be taller than the letters, or
-        // the web build cuts off their lower part (g, y, p).
+        // the web build cuts off their lower part (g, y, p). The bar's own height leaves
+        // the label only what the icon box and the item's padding do not take, so the bar
+        // is a little taller than the default (the bottom inset still comes on top).
         tabBarLabelStyle: styles.label,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       <Tab.Screen
