@@ -55,7 +55,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
   return (
     <View style={styles.screen}>
       <TopViewBack navigation={navigation} title="UPDATE KYC" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <UpdateKycbox placeholder="Legal Name" maxlength={64} value={legalName ?? ''} onChangeText={setLegalName} {...enter} />
 
         <Pressable
