@@ -7,7 +7,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPlayerContext, screenshot } from './browser';
-import { closeStartPopup, createChallenge, goThroughWalkthrough, signInThroughUi } from './player';
+import {
+  closeStartPopup,
+  createChallenge,
+  goThroughWalkthrough,
+  joinThroughBackend,
+  savePortfolioThroughBackend,
+  signInThroughUi,
+} from './player';
 
 let browser: Browser;
 
@@ -27,6 +34,18 @@ async function signedInPlayer(): Promise<{ page: Page; mobile: string }> {
   return { page, mobile };
 }
 
+/**
+ * Reloads the app up to the challenges home; a player whose saved state has no joined
+ * challenge goes through the walkthrough first.
+ */
+async function reloadHome(page: Page): Promise<void> {
+  await page.reload();
+  const walkthrough = page.getByText('Step : 1 of 5');
+  await walkthrough.or(page.getByText('Upcoming Challenges')).first().waitFor();
+  if (await walkthrough.isVisible()) await goThroughWalkthrough(page);
+  await page.getByText('Upcoming Challenges').waitFor();
+}
+
 describe('challenges home', () => {
   it('lists upcoming challenges, opens one, comes back, and logs out for good', async () => {
     // A challenge that starts in two hours, so that it is listed as upcoming.
@@ -35,12 +54,8 @@ describe('challenges home', () => {
     await setUp.close();
     const { page, mobile } = await signedInPlayer();
 
-    // Signing in closed the start popup; a reload creates the home again, and with it the
-    // popup (a player who has joined nothing goes through the walkthrough first).
-    await page.reload();
-    await page.getByText('Step : 1 of 5').or(page.getByText('Upcoming Challenges')).first().waitFor();
-    if (await page.getByText('Step : 1 of 5').isVisible()) await goThroughWalkthrough(page);
-    await page.getByText('Upcoming Challenges').waitFor();
+    // Signing in closed the start popup; a reload creates the home again, and with it the popup.
+    await reloadHome(page);
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
     await page.waitForTimeout(2100);
     await screenshot(page, 'challenges-01-home-with-popup');
@@ -105,6 +120,30 @@ describe('challenges home', () => {
       );
       await screenshot(page, 'challenges-08-copied');
     }
+    await page.context().close();
+  });
+
+  it('shows a joined challenge in the carousel and under My Challenges, and opens it from there', async () => {
+    const { page } = await signedInPlayer();
+    const { challenge, contests } = await createChallenge(page.request, 90);
+    const team = await savePortfolioThroughBackend(page.request, challenge.id);
+    const free = contests.find((c) => Number(c.entry_fees) === 0) ?? contests[0];
+    await joinThroughBackend(page.request, { contestId: free.id, teamIds: [team], challengeId: challenge.id });
+
+    // The joined list comes with the home's first show: a reload creates the home again.
+    await reloadHome(page);
+    await closeStartPopup(page);
+    await page.getByRole('button', { name: 'Page 1 of 1' }).waitFor();
+    await screenshot(page, 'challenges-09-carousel');
+
+    await page.getByRole('tab', { name: /My Challenges/ }).click();
+    await page.getByText('MY CHALLENGES', { exact: true }).waitFor();
+    await screenshot(page, 'challenges-10-my-challenges');
+    const entries = page.waitForResponse((r) => r.url().endsWith(`/v1/user/challenge/${challenge.id}/contest`));
+    await page.getByRole('button', { name: /^Prize Pool .*Entry closes in/ }).last().click();
+    expect((await entries).status()).toBe(200);
+    await page.getByText('MY CHALLENGES', { exact: true }).waitFor({ state: 'hidden' });
+    await screenshot(page, 'challenges-11-opened-from-my-challenges');
     await page.context().close();
   });
 });
