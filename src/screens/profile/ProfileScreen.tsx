@@ -61,11 +61,14 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-            <Text style={styles.line}>{mobileText}</Text>
-            <Text style={styles.line} numberOfLines={1}>
-              {typeof profile.email === 'string' ? profile.email : ''}
-            </Text>
-            <Text style={styles.line}>{birthDateLine(profile.date_of_birth)}</Text>
+            {/* A line with nothing to show (no birth date, for example) takes no room. */}
+            {[mobileText, typeof profile.email === 'string' ? profile.email : '', birthDateLine(profile.date_of_birth)]
+              .filter((line) => line !== '')
+              .map((line) => (
+                <Text key={line} style={styles.line} numberOfLines={1}>
+                  {line}
+                </Text>
+              ))}
           </View>
         </View>
 
