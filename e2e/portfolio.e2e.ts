@@ -35,6 +35,9 @@ const OUR_CARD = /Entry closes in 5d 1[01]h/;
 
 const paise = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 100);
 
+/** Lets the tab switch's slide end, so that a screenshot shows where it lands. */
+const settled = (page: Page) => page.waitForTimeout(800);
+
 const stockRow = (page: Page, symbol: string) => page.getByRole('button', { name: symbol, exact: true });
 
 /** Taps stock rows of the shown bucket, checking each one turns selected. */
@@ -142,6 +145,7 @@ async function journey(page: Page): Promise<void> {
   await page.getByText('Join Contest Confirmation').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'My Contests', selected: true }).waitFor();
   await page.getByText('Joined', { exact: true }).first().waitFor();
+  await settled(page);
   await screenshot(page, 'portfolio-07-joined');
 
   // A second portfolio from "My Portfolios": the screen starts afresh.
@@ -182,6 +186,7 @@ async function journey(page: Page): Promise<void> {
   await page.getByText('Join Contest Confirmation').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'My Contests', selected: true }).waitFor();
   await page.getByText('Joined', { exact: true }).first().waitFor();
+  await settled(page);
   await screenshot(page, 'portfolio-12-joined-two');
 
   const joined = await apiOk<Contest[]>(page.request, 'GET', `/v1/user/challenge/${challenge.id}/contest`);
