@@ -1,4 +1,8 @@
-/** The body of a portfolio save, the same for a new portfolio and for an edit. */
+/**
+ * The body of a portfolio save, the same for a new portfolio and for an edit, except that
+ * an edited portfolio keeps its name: numbering it again would rename "Trader_p1" to the
+ * name the next new portfolio gets.
+ */
 import type { Id, PortfolioSaveRequest } from '@/backend/records';
 
 /**
@@ -13,6 +17,8 @@ export function portfolioName(profileName: unknown, myPortfolios: readonly unkno
 
 export interface SaveInput {
   profileName: unknown;
+  /** An edited portfolio's own name: an edit keeps it rather than taking the next number. */
+  keepName?: string;
   myPortfolios: readonly unknown[] | null | undefined;
   playerIds: readonly Id[];
   challengeId: Id;
@@ -22,7 +28,7 @@ export interface SaveInput {
 
 export function saveBody(input: SaveInput): PortfolioSaveRequest {
   return {
-    name: portfolioName(input.profileName, input.myPortfolios),
+    name: input.keepName ?? portfolioName(input.profileName, input.myPortfolios),
     players: [...input.playerIds],
     challenge_id: input.challengeId,
     captain: input.captain,

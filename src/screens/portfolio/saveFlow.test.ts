@@ -95,6 +95,12 @@ describe('saving an edit', () => {
     expect(store.getState().teamIdReducer.teamId).toEqual([55]);
   });
 
+  it('keeps the edited portfolio\'s own name', async () => {
+    const { deps, transport } = ready({ 'POST /v1/user/team/50': ok({ id: 50 }) });
+    await savePortfolio(deps, true, 50);
+    expect(transport.calls[0]?.body).toEqual({ ...body, name: 'Trader_p1' });
+  });
+
   it.each`
     why                      | answer                      | shown
     ${'another 2xx'}         | ${other(202)}               | ${{ alert: 'error' }}

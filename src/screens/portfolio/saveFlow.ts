@@ -37,8 +37,10 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
   const state = deps.getState();
   const challenge = selectedChallenge(state);
   const profile = state.userProfileReducer.userProfile;
+  const edited = edit ? state.contestReducer.myTeamsData?.find((p) => p.id === portfolioId) : undefined;
   const body = saveBody({
     profileName: Array.isArray(profile) ? undefined : profile.name,
+    keepName: typeof edited?.name === 'string' && edited.name !== '' ? edited.name : undefined,
     myPortfolios: state.contestReducer.myTeamsData,
     playerIds: state.setplayerReducer.player ?? [],
     challengeId: challenge?.id ?? '',
