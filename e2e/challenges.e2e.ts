@@ -59,7 +59,10 @@ describe('challenges home', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
     await page.waitForTimeout(2100);
     await screenshot(page, 'challenges-01-home-with-popup');
-    await closeStartPopup(page);
+    // The browser's back button acts as the back key: it closes the popup, and the home stays.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText('Upcoming Challenges').waitFor();
     const card = page.getByRole('button', { name: /^Prize Pool ₹ .*NIFTY 50, Super \d+, Entry closes in/ }).first();
     await card.waitFor();
     await screenshot(page, 'challenges-02-home');
