@@ -8,284 +8,36 @@
  * stands in for MMKV: every write copies the text into UTF-8 bytes and every read decodes
  * them, as the native side does.
  *
- * Run with `npm run bench:store`.
+ * Run with `npm run bench:store`; `npm run bench:store:hermes` runs the same core under
+ * the phones' engine too.
  */
-import { isDeepStrictEqual } from 'node:util';
+import { measure, WRITE_BUDGET, WRITE_INTERVAL, type DeviceCopy, type Figures } from './bench-store-core';
 
-import type {
-  Bucket,
-  Challenge,
-  Contest,
-  LeaderboardRow,
-  Portfolio,
-  PrizeRow,
-  Stock,
-  UserProfile,
-  WalletTransaction,
-} from '../src/backend/records';
-import * as actions from '../src/store/actions';
-import { createAppStore, PERSIST_KEY, WRITE_BUDGET, WRITE_INTERVAL, type KeyValueStorage, type RootState } from '../src/store';
+const utf8: DeviceCopy<Buffer> = {
+  toBytes: (text) => Buffer.from(text, 'utf8'),
+  byteLength: (bytes) => bytes.length,
+  fromBytes: (bytes) => bytes.toString('utf8'),
+};
 
-const BURST = 1000;
-/** The burst sends one action per timer turn, as answers and taps arrive. */
-const PACE_MS = 1;
-
-const now = () => performance.now();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// ---- a realistic state ----
-
-function stock(i: number, code: string): Stock {
-  return {
-    id: 10_000 + i,
-    symbol: `SYM${i}`,
-    name: `Listed Company Number ${i} Limited`,
-    logo: `https://cdn.example.com/logos/${i}.png`,
-    last_traded_price: 100 + ((i * 37) % 2000) + 0.05,
-    percent_change: ((i * 13) % 800) / 100 - 4,
-    team_code: code,
-  };
-}
-
-function bucket(index: number): Bucket {
-  const code = index === 1 ? 'NIFTYIT' : 'NIFTYBANK';
-  return {
-    id: index,
-    code,
-    name: index === 1 ? 'Nifty IT' : 'Nifty Bank',
-    logo: `https://cdn.example.com/buckets/${code}.png`,
-    players: Array.from({ length: 200 }, (_, i) => stock(index * 1000 + i, code)),
-  };
-}
-
-function challenge(i: number, buckets: Bucket[]): Challenge {
-  return {
-    id: i,
-    start_timestamp: new Date(Date.UTC(2026, 0, 1 + i, 3, 45)).toISOString(),
-    end_timestamp: new Date(Date.UTC(2026, 0, 1 + i, 10, 0)).toISOString(),
-    total_pool: 100_000 + i * 500,
-    teams: buckets.map((b) => ({ id: b.id!, code: b.code, name: b.name!, logo: b.logo! })),
-    details: { is_private: i % 10 === 0, total_players: 11, max_player_from_team: 7 },
-  };
-}
-
-function portfolio(i: number, stocks: Stock[]): Portfolio {
-  const players = stocks.slice(i * 11, i * 11 + 11);
-  return {
-    id: 500 + i,
-    name: `T${i + 1}`,
-    players,
-    team_a_code: 'NIFTYIT',
-    team_b_code: 'NIFTYBANK',
-    captain: { id: players[0].id, symbol: players[0].symbol, logo: players[0].logo },
-    vice_captain: { id: players[1].id, symbol: players[1].symbol, logo: players[1].logo },
-  };
-}
-
-function leaderboard(rows: number): LeaderboardRow[] {
-  return Array.from({ length: rows }, (_, i) => ({
-    team_id: 100_000 + i,
-    user_id: 900_000 + i,
-    team_name: `Player${i} (T${(i % 5) + 1})`,
-    score: Math.round((rows - i) * 7.31) / 100,
-    rank: i + 1,
-    winning: i < rows / 10 ? Math.max(10, Math.round(50_000 / (i + 1))) : 0,
-  }));
-}
-
-function distribution(rows: number): PrizeRow[] {
-  const winners = rows / 10;
-  const prizes: PrizeRow[] = [];
-  for (let rank = 1; rank <= winners; rank += rank < 100 ? 1 : 50) {
-    prizes.push({ rank: rank < 100 ? rank : `${rank}-${rank + 49}`, amount: Math.max(10, Math.round(50_000 / rank)) });
-  }
-  return prizes;
-}
-
-function transactions(n: number): WalletTransaction[] {
-  const sources = ['external', 'entryFee', 'winning', 'promotion', 'refund'] as const;
-  const heads = ['cash', 'winning', 'bonus'] as const;
-  return Array.from({ length: n }, (_, i) => ({
-    id: 70_000 + i,
-    created_on: new Date(Date.UTC(2025, 11, 1) + i * 3_600_000).toISOString(),
-    amount: 10 + (i % 50) * 5,
-    type: heads[i % 3],
-    source: sources[i % 5],
-  }));
-}
-
-function largeState(rows: number): Partial<RootState> {
-  const b1 = bucket(1);
-  const b2 = bucket(2);
-  const challenges = Array.from({ length: 50 }, (_, i) => challenge(i + 1, [b1, b2]));
-  const contests: Contest[] = Array.from({ length: 20 }, (_, i) => ({
-    id: 3000 + i,
-    total_winnings: 10_000 * (i + 1),
-    first_winner: 1000 * (i + 1),
-    win_chance: `${40 + i}%`,
-    entry_fees: 10 + i * 5,
-    total_spots: rows,
-    current_spots: rows - i,
-  }));
-  const catalogue = [...b1.players, ...b2.players];
-  const profile: UserProfile = {
-    id: 42,
-    name: 'Asha Rao',
-    email: 'asha@example.com',
-    referral_code: 'ASHA42',
-    is_profile_not_complete: false,
-    balance: { cash: 1500, winning: 320, bonus: 75 },
-    details: { account_number: 'XXXX1234' },
-  };
-  const initial = createAppStore().store.getState();
-  return {
-    ...initial,
-    userReducer: { isLogged: 1 },
-    isProfileCompleteReducer: { isProfileComplete: 1 },
-    phoneReducer: { mobile: '9876543210' },
-    userProfileReducer: { userProfile: profile },
-    ChallengeReducer: { token: 'push-token', challengeData: [], data: challenges, myChallenges: challenges.slice(0, 10) },
-    setselecteddatareducer: { data: challenges[0], timeStamp1: '', disabled: true },
-    createteamReducer: { TeamData: [], teamsData: [], team: catalogue },
-    contestReducer: {
-      ...initial.contestReducer,
-      contestData: contests,
-      myContestData: contests.slice(0, 5),
-      myTeamsData: Array.from({ length: 5 }, (_, i) => portfolio(i, catalogue)),
-    },
-    setplayerReducer: {
-      ...initial.setplayerReducer,
-      team1: b1.players,
-      team2: b2.players,
-      team1detail: b1,
-      team2detail: b2,
-    },
-    setteamplayersReducer: { TeamData: [], data: b1.players.map((s) => ({ ...s, selected: false })) },
-    setteamplayersReducer2: { TeamData2: [], data: b2.players.map((s) => ({ ...s, selected: false })) },
-    rankReducer: { rank: [], id: 3000, data: leaderboard(rows), distribution: distribution(rows) },
-    setTransactionReducer: { id: '', data: transactions(500) },
-  };
-}
-
-// ---- measuring ----
-
-interface Write {
-  at: number;
-  bytes: number;
-}
-
-/** Stands in for MMKV: the text is encoded to UTF-8 on write and decoded on read. */
-function deviceLikeStorage() {
-  const entries = new Map<string, Buffer>();
-  const writes: Write[] = [];
-  const storage: KeyValueStorage = {
-    getItem: async (key) => entries.get(key)?.toString('utf8') ?? null,
-    setItem: async (key, value) => {
-      const bytes = Buffer.from(value, 'utf8');
-      entries.set(key, bytes);
-      writes.push({ at: now(), bytes: bytes.length });
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
-  return { storage, entries, writes };
-}
-
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-
-function bootstrapped(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-/** The n-th action of the burst: mostly small selection changes, now and then a refresh. */
-function burstAction(n: number, state: RootState, board: LeaderboardRow[]) {
-  if (n % 250 === 249) return actions.setRank(board.map((row) => ({ ...row, score: row.score + 0.01 })));
-  const stocks = state.setteamplayersReducer.data ?? [];
-  switch (n % 6) {
-    case 0:
-      return actions.setteamplayers(stocks.map((s, i) => (i === n % stocks.length ? { ...s, selected: !s.selected } : s)));
-    case 1:
-      return actions.setcount(n % 8);
-    case 2:
-      return actions.setteamcount(n % 11);
-    case 3:
-      return actions.setplayerid(stocks.slice(0, n % 11).map((s) => s.id));
-    case 4:
-      return actions.setCaptainplayer(stocks[n % stocks.length].id);
-    default:
-      return actions.setviceCaptainplayer(stocks[(n + 1) % stocks.length].id);
-  }
-}
-
-async function run(rows: number) {
-  const { storage, entries, writes } = deviceLikeStorage();
-  const stretches: number[] = [];
-  const restoreStretches: number[] = [];
-  const onPersistWork = (ms: number, kind: 'encode' | 'restore') =>
-    (kind === 'encode' ? stretches : restoreStretches).push(ms);
-
-  const { store, persistor } = createAppStore({ preloadedState: largeState(rows), storage, onPersistWork });
-  await bootstrapped(persistor);
-  await sleep(WRITE_INTERVAL * 3); // the first, full write after restoring
-  const board = store.getState().rankReducer.data ?? [];
-  writes.length = 0;
-  stretches.length = 0;
-
-  const times: number[] = [];
-  const burstStart = now();
-  for (let n = 0; n < BURST; n++) {
-    const action = burstAction(n, store.getState(), board);
-    const t0 = now();
-    store.dispatch(action);
-    times.push(now() - t0);
-    await sleep(PACE_MS);
-  }
-  const burstEnd = now();
-  await sleep(WRITE_INTERVAL * 5);
-
-  const during = writes.filter((w) => w.at <= burstEnd).length;
-  const after = writes.length - during;
-  const allowed = Math.floor((burstEnd - burstStart) / WRITE_INTERVAL) + 1;
-  const entryBytes = entries.get(PERSIST_KEY)?.length ?? 0;
-
-  // A new process over the same storage.
-  const r0 = now();
-  const again = createAppStore({ storage, onPersistWork });
-  await bootstrapped(again.persistor);
-  const restoreMs = now() - r0;
-  const whole = isDeepStrictEqual(again.store.getState(), store.getState());
-
-  // For comparison: redux-persist's own format, each slice's JSON inside the JSON of the
-  // whole, made and read in one go.
-  const state = store.getState() as unknown as Record<string, unknown>;
-  const d0 = now();
-  const defaultEntry = JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
-  const d1 = now();
-  const outer = JSON.parse(defaultEntry) as Record<string, string>;
-  for (const k of Object.keys(outer)) JSON.parse(outer[k]);
-  const d2 = now();
-
-  times.sort((a, b) => a - b);
+function report(r: Figures) {
   const f = (ms: number) => `${ms.toFixed(3)} ms`;
-  console.log(`\nLeaderboard of ${rows.toLocaleString('en')} rows, burst of ${BURST} actions over ${(burstEnd - burstStart).toFixed(0)} ms`);
-  console.log(`  dispatch median / p95 / max: ${f(percentile(times, 0.5))} / ${f(percentile(times, 0.95))} / ${f(times.at(-1)!)}  (aim p95 < 0.5 ms)`);
-  console.log(`  entry writes during / after the burst: ${during} / ${after}  (interval ${WRITE_INTERVAL} ms: at most ${allowed} during, plus one)`);
-  console.log(`  saved entry size: ${(entryBytes / 1e6).toFixed(2)} MB (${entryBytes.toLocaleString('en')} bytes)`);
-  console.log(`  longest persistence stretch: ${f(Math.max(...stretches))} over ${stretches.length} stretches, budget ${WRITE_BUDGET} ms  (aim < 16 ms)`);
-  console.log(`  restore: ${f(restoreMs)} in all, longest stretch ${f(Math.max(...restoreStretches))}  (aim < 50 ms)`);
-  console.log(`  restored state equals the saved one: ${whole ? 'yes' : 'NO'}`);
-  console.log(`  for comparison, redux-persist's default format: ${f(d1 - d0)} to encode in one go, ${f(d2 - d1)} to read, ${(Buffer.byteLength(defaultEntry) / 1e6).toFixed(2)} MB`);
-  return whole;
+  console.log(`\nLeaderboard of ${r.rows.toLocaleString('en')} rows, burst of 1000 actions over ${r.burstMs.toFixed(0)} ms`);
+  console.log(`  dispatch median / p95 / max: ${f(r.dispatchMedian)} / ${f(r.dispatchP95)} / ${f(r.dispatchMax)}  (aim p95 < 0.5 ms)`);
+  console.log(`  entry writes during / after the burst: ${r.writesDuring} / ${r.writesAfter}  (interval ${WRITE_INTERVAL} ms: at most ${r.writesAllowed} during, plus one)`);
+  console.log(`  saved entry size: ${(r.entryBytes / 1e6).toFixed(2)} MB (${r.entryBytes.toLocaleString('en')} bytes)`);
+  console.log(`  longest persistence stretch: ${f(r.longestStretch)} over ${r.stretchCount} stretches, budget ${WRITE_BUDGET} ms  (aim < 16 ms)`);
+  console.log(`  restore: ${f(r.restoreMs)} in all, longest stretch ${f(r.restoreLongest)}  (aim < 50 ms)`);
+  console.log(`  restored state equals the saved one: ${r.restoredWhole ? 'yes' : 'NO'}`);
+  console.log(`  for comparison, redux-persist's default format: ${f(r.defaultEncodeMs)} to encode in one go, ${f(r.defaultReadMs)} to read, ${(r.defaultBytes / 1e6).toFixed(2)} MB`);
 }
 
 async function main() {
   let ok = true;
-  for (const rows of [10_000, 30_000]) ok = (await run(rows)) && ok;
+  for (const rows of [10_000, 30_000]) {
+    const figures = await measure(rows, utf8);
+    report(figures);
+    ok = figures.restoredWhole && ok;
+  }
   if (!ok) process.exitCode = 1;
 }
 
