@@ -1,8 +1,8 @@
 /**
  * Building portfolios in the web build: a signed-in player with money opens an upcoming
  * challenge, taps a paid contest, builds a first portfolio under the challenge's limits,
- * names TG1 and TG2, saves and joins; then builds a second one from "My Portfolios" and
- * joins another contest with both through the portfolio picker.
+ * names TG1 and TG2, saves and joins; then builds a second one from "My Portfolios",
+ * joins another contest with both through the portfolio picker, and edits the first.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -35,7 +35,7 @@ const OUR_CARD = /Entry closes in 5d 1[01]h/;
 
 const paise = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 100);
 
-/** Lets the tab switch's slide end, so that a screenshot shows where it lands. */
+/** Lets a tab switch or a message bar finish sliding in, so that a screenshot shows where it lands. */
 const settled = (page: Page) => page.waitForTimeout(800);
 
 const stockRow = (page: Page, symbol: string) => page.getByRole('button', { name: symbol, exact: true });
@@ -193,4 +193,25 @@ async function journey(page: Page): Promise<void> {
   expect(joined.map((c) => c.id).sort()).toEqual([first.id, second.id].sort());
   const after = (await getProfile(page.request)).balance as UserBalance;
   expect(paise(before) - paise(after)).toBe(Math.round((first.entry_fees + 2 * second.entry_fees) * 100));
+
+  // Editing the first portfolio from "My Portfolios": its stocks stand selected, "Save" is
+  // enabled at once, one stock is swapped and the save keeps the portfolio's name.
+  await page.getByRole('tab', { name: 'My Portfolios' }).click();
+  await page.getByRole('button', { name: `Edit ${profile.name}_p1` }).click();
+  await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
+  await page.locator(`[aria-label="Remove ${a[0]!}"]`).waitFor();
+  await page.getByRole('tab', { name: `Bucket-2 (${challenge.teams[1]!.code})` }).click();
+  await stockRow(page, b[2]!).click();
+  await pick(page, [b[3]!]);
+  await continueButton.click();
+  await page.getByText('Select your TG1 & TG2').waitFor();
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  expect(await save.getAttribute('aria-disabled')).toBeNull();
+  await save.click();
+  await page.getByText('Edit Completed').waitFor();
+  await settled(page);
+  await screenshot(page, 'portfolio-13-edit-saved');
+  const edited = (await portfoliosOf(page.request, challenge.id)).find((p) => p.id === saved!.id);
+  expect(edited?.name).toBe(`${profile.name}_p1`);
+  expect(edited?.players.map((s) => s.symbol)).toEqual([...a.slice(0, m), b[0], b[1], b[3]]);
 }
