@@ -45,6 +45,7 @@ afterEach(() => {
 });
 import './doubles/push';
 jest.mock('react-native-mmkv', () => require('./doubles/mmkv'));
+import './doubles/keystore';
 import './doubles/photoPicker';
 import './doubles/datePicker';
 import './doubles/payments';
