@@ -76,7 +76,7 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
 
   // The screen's own copy of the portfolio list, with no marks, made when it is shown.
   const [rows, setRows] = useState(() => gainerRows(power));
-  const { getState } = deps;
+  const { getState, dispatch } = deps;
   useEffect(() => {
     setRows(gainerRows(getState().powerReducer.power));
   }, [params, getState]);
@@ -86,22 +86,18 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
 
   const onChoose = useCallback(
     (which: Gainer, id: Id) => {
-      const state = deps.getState();
+      const state = getState();
       const current = { captain: state.captainReducer.captain, viceCaptain: state.vicecaptainReducer.vicecaptain };
-      setRows((before) => {
-        const next = chooseGainer(before, current, which, id);
-        return next.rows;
-      });
+      setRows((before) => chooseGainer(before, current, which, id).rows);
+      // The chosen id first, then the other one cleared when it named the same stock.
       const next = chooseGainer([], current, which, id).gainers;
-      if (which === 'tg1') {
-        deps.dispatch(setCaptainplayer(next.captain));
-        if (next.viceCaptain !== current.viceCaptain) deps.dispatch(setviceCaptainplayer(next.viceCaptain));
-      } else {
-        deps.dispatch(setviceCaptainplayer(next.viceCaptain));
-        if (next.captain !== current.captain) deps.dispatch(setCaptainplayer(next.captain));
-      }
+      const [chosen, other] = which === 'tg1' ? ['captain', 'viceCaptain'] as const : ['viceCaptain', 'captain'] as const;
+      const action = (key: 'captain' | 'viceCaptain') =>
+        key === 'captain' ? setCaptainplayer(next.captain) : setviceCaptainplayer(next.viceCaptain);
+      dispatch(action(chosen));
+      if (next[other] !== current[other]) dispatch(action(other));
     },
-    [deps],
+    [getState, dispatch],
   );
 
   const { press: save, busy } = useOnePress(() => savePortfolio(deps, params?.edit === true, params?.id));
