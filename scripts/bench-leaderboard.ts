@@ -8,16 +8,29 @@
  * In headless Chromium against the web build (served by the reference backend, which the
  * script starts on a free port) it prints the time from the leaderboard answer to the first
  * rows visible on the leaderboard screen, and the longest frame while the list is scrolled
- * from top to bottom. The browser part needs the system's Chromium; `--node-only` skips it.
+ * from top to bottom. The player, challenge and join are real; the leaderboard answer of
+ * the joined contest is replaced in the browser by a board of the benchmark's size, as a
+ * production backend would send it. The browser part needs the system's Chromium;
+ * `--node-only` skips it.
  *
- * Run with `npm run bench:leaderboard`.
+ * Run with `npm run bench:leaderboard` (under `flock /tmp/tickora-e2e.lock` on a shared
+ * machine: the start script may rebuild the web app, which the journeys also use).
  */
-import type { LeaderboardRow } from '../src/backend/records';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type APIRequestContext, type Browser, type Page } from 'playwright-core';
+
+import type { Bucket, Challenge, Contest, LeaderboardRow, UserProfile } from '../src/backend/records';
 import { leaderboardOrder } from '../src/screens/shared/leaderboardOrder';
 import * as actions from '../src/store/actions';
 import { createAppStore, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
 
-const SIZES = [10_000, 50_000];
+// BENCH_ROWS=10000 runs one size only.
+const SIZES = process.env.BENCH_ROWS ? [Number(process.env.BENCH_ROWS)] : [10_000, 50_000];
 const OWN_USER = 42;
 const RUNS = 9;
 
@@ -117,8 +130,305 @@ async function nodePart() {
   }
 }
 
+// ---- in the browser, against the web build ----
+
+const ROOT = path.resolve(__dirname, '..');
+const OTP = '246810';
+// A start time no other challenge of the bench's own server shares, to find its card.
+const START_IN_MINUTES = 2 * 24 * 60 + 9 * 60 + 30;
+const OUR_CARD = /Entry closes in 2d (8|9)h/;
+const FLING_ROWS = 2000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** The reference backend serving the web build (built first when stale), on a port of its own. */
+async function startServer(): Promise<{ baseUrl: string; child: ChildProcess; dataDir: string }> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-bench-'));
+  const log = fs.openSync(path.join(dataDir, 'server.log'), 'a');
+  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_OTP: OTP, NODE_ENV: 'development' },
+    stdio: ['ignore', log, log],
+    detached: true,
+  });
+  fs.closeSync(log);
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 10 * 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server stopped; see ${dataDir}/server.log`);
+    if ((await answers(`${baseUrl}/v1/check_version`)) && (await answers(`${baseUrl}/`))) return { baseUrl, child, dataDir };
+    await sleep(500);
+  }
+  throw new Error(`the server did not answer; see ${dataDir}/server.log`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // Not on the PATH under this name.
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function call<T>(request: APIRequestContext, method: 'GET' | 'POST' | 'PUT', pathname: string, data?: unknown): Promise<T> {
+  const response = await request.fetch(pathname, { method, data });
+  const body = (await response.json()) as { response?: T; errors?: { msg: string }[] };
+  if (response.status() !== 200) throw new Error(`${method} ${pathname}: ${response.status()} ${body.errors?.[0]?.msg ?? ''}`);
+  return body.response as T;
+}
+
+/**
+ * A signed-in player with one portfolio in the free contest of a fresh challenge. Answers
+ * the player and the contest.
+ */
+async function joinedPlayer(request: APIRequestContext): Promise<{ player: UserProfile; contest: Contest }> {
+  const mobile = `8${String(Date.now()).slice(-9)}`;
+  const { otp_id } = await call<{ otp_id: string }>(request, 'POST', '/v1/auth/otp/send', { user_id: mobile });
+  await call(request, 'POST', '/v1/auth/otp/validate', { otp: OTP, otp_id });
+  await call(request, 'PUT', '/v1/user/profile', { name: 'Bench Player', email: `bench${mobile}@example.com`, referral_code: '' });
+  const player = await call<UserProfile>(request, 'POST', '/v1/user/get');
+  const { challenge, contests } = await call<{ challenge: Challenge; contests: Contest[] }>(request, 'POST', '/dev-gateway/challenges', {
+    start_in_minutes: START_IN_MINUTES,
+  });
+  const listed = (await call<Challenge[]>(request, 'GET', '/v1/challenge?limit=50&skip=0')).find((c) => c.id === challenge.id)!;
+  const total = listed.details?.total_players ?? 0;
+  const buckets = await Promise.all(listed.teams.map((t) => call<Bucket>(request, 'GET', `/v1/team/${t.id}`)));
+  const fromFirst = Math.ceil(total / 2);
+  const players = [
+    ...buckets[0].players.slice(0, fromFirst).map((p) => p.id),
+    ...buckets[1].players.slice(0, total - fromFirst).map((p) => p.id),
+  ];
+  const team = await call<{ id: number }>(request, 'POST', '/v1/user/dual_nse/team', {
+    name: 'Bench Player_p1',
+    players,
+    challenge_id: challenge.id,
+    captain: players[0],
+    vice_captain: players[1],
+  });
+  const contest = contests.find((c) => c.entry_fees === 0 && c.total_spots > (c.current_spots ?? 0));
+  if (!contest) throw new Error('the fresh challenge has no free contest with a spot left');
+  await call(request, 'POST', '/v1/user/contest/join', { contest_id: contest.id, team_ids: [team.id], challenge_id: challenge.id });
+  return { player, contest };
+}
+
+/** What the page measures: the answer's arrival, the tap, and the first rows painted. */
+function installOpenTimer() {
+  const w = window as unknown as { benchOpen: { tapAt?: number; answerAt?: number; rowsAt?: number } };
+  w.benchOpen = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.endsWith('/leaderboard')) w.benchOpen.answerAt = (entry as PerformanceResourceTiming).responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: false });
+  addEventListener('pointerdown', (event) => (w.benchOpen.tapAt ??= event.timeStamp), { capture: true });
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="leaderboard-row"]')) return;
+    seen.disconnect();
+    // Painted in the frame after the one that put the rows into the page.
+    requestAnimationFrame(() => setTimeout(() => (w.benchOpen.rowsAt = performance.now()), 0));
+  });
+  seen.observe(document.body, { childList: true, subtree: true });
+}
+
+interface ScrollFigures {
+  frames: number;
+  longestGap: number;
+  p99Gap: number;
+  longestLoaf: number;
+  loafsOver50: number;
+  longTasks: number;
+  longestTask: number;
+  observed: string;
+  blankFrames: number;
+  ms: number;
+}
+
+/**
+ * Scrolls the board from the top, `fraction` of a screenful per frame, to the bottom or
+ * to `upTo` pixels; answers frame figures.
+ */
+function scrollThrough({ fraction, upTo }: { fraction: number; upTo: number }): Promise<ScrollFigures> {
+  const list = document.querySelector('[data-testid="leaderboard-list"]') as HTMLElement;
+  let scroller: HTMLElement | null = list;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.querySelector('div');
+  const target = scroller ?? list;
+  const loafs: number[] = [];
+  const tasks: number[] = [];
+  const supported = PerformanceObserver.supportedEntryTypes;
+  const observer = new PerformanceObserver((l) =>
+    l.getEntries().forEach((e) => (e.entryType === 'longtask' ? tasks : loafs).push(e.duration)),
+  );
+  for (const type of ['long-animation-frame', 'longtask']) if (supported.includes(type)) observer.observe({ type, buffered: false });
+  const observed = ['long-animation-frame', 'longtask'].filter((t) => supported.includes(t)).join(', ') || 'none';
+  // A frame is blank when the middle of the list shows no row: rendering has fallen behind.
+  const box = target.getBoundingClientRect();
+  const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  // Two points further apart than the gap between rows.
+  // A row that takes no taps lets the point through to the row's slot around it.
+  const rowAt = (y: number) => {
+    const hit = document.elementFromPoint(middle.x, y);
+    return hit?.closest('[data-testid="leaderboard-row"]') != null || hit?.firstElementChild?.matches('[data-testid="leaderboard-row"]') === true;
+  };
+  const rowAtMiddle = () => rowAt(middle.y) || rowAt(middle.y + 10);
+  let blankFrames = 0;
+  return new Promise((resolve) => {
+    const gaps: number[] = [];
+    target.scrollTop = 0;
+    const start = performance.now();
+    let last = start;
+    let tail = 0;
+    const step = (now: number) => {
+      gaps.push(now - last);
+      last = now;
+      if (!rowAtMiddle()) blankFrames += 1;
+      const atEnd = target.scrollTop + target.clientHeight >= target.scrollHeight - 1 || target.scrollTop >= upTo;
+      if (atEnd) tail += 1;
+      else target.scrollTop += Math.round(target.clientHeight * fraction);
+      if (tail < 30) {
+        requestAnimationFrame(step);
+        return;
+      }
+      observer.disconnect();
+      const sorted = gaps.slice(1).sort((a, b) => a - b);
+      resolve({
+        frames: gaps.length,
+        longestGap: sorted[sorted.length - 1] ?? 0,
+        p99Gap: sorted[Math.floor(sorted.length * 0.99)] ?? 0,
+        longestLoaf: Math.max(0, ...loafs),
+        loafsOver50: loafs.filter((d) => d > 50).length,
+        longTasks: tasks.length,
+        longestTask: Math.max(0, ...tasks),
+        observed,
+        blankFrames,
+        ms: now - start,
+      });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function openBoard(page: Page): Promise<{ fromTap: number; fromAnswer: number }> {
+  await page.getByRole('tab', { name: 'My Contests' }).click();
+  const entry = page.getByRole('button', { name: /, Entry Joined/ }).first();
+  await entry.waitFor();
+  await page.evaluate(installOpenTimer);
+  await entry.click();
+  await page.waitForFunction(() => (window as unknown as { benchOpen: { rowsAt?: number } }).benchOpen.rowsAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  const t = await page.evaluate(() => (window as unknown as { benchOpen: { tapAt: number; answerAt: number; rowsAt: number } }).benchOpen);
+  return { fromTap: t.rowsAt - t.tapAt, fromAnswer: t.rowsAt - t.answerAt };
+}
+
+async function browserRun(browser: Browser, baseUrl: string, rows: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: baseUrl });
+  const { player, contest } = await joinedPlayer(context.request);
+  // tsx names the functions it compiles through a helper of its own; the page needs it too.
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  // The app starts signed in, as after an earlier sign-in on this browser.
+  await context.addInitScript((profile) => {
+    if (localStorage.getItem('persist-key') === null) {
+      localStorage.setItem(
+        'persist-key',
+        JSON.stringify({
+          userReducer: { isLogged: 1 },
+          isProfileCompleteReducer: { isProfileComplete: 1 },
+          userProfileReducer: { userProfile: profile },
+        }),
+      );
+    }
+  }, player);
+  // The board of a mega contest: the backend's answer, as a production backend sends it.
+  const sent = board(rows).map((row) => (row.user_id === OWN_USER ? { ...row, user_id: player.id } : row));
+  const answer = JSON.stringify({ status: true, response: { scores: sent, total_entries: rows } });
+  const page = await context.newPage();
+  await page.route(`**/v1/user/contest/${contest.id}/leaderboard`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+  );
+  await page.goto('/');
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  const card = page.getByRole('button', { name: OUR_CARD }).first();
+  await card.or(close.first()).waitFor({ timeout: 60_000 });
+  await close
+    .first()
+    .waitFor({ timeout: 4000 })
+    .then(() => close.first().click())
+    .catch(() => undefined);
+  await card.click();
+  await page.getByText('Select Contest').waitFor();
+
+  const opened = await openBoard(page);
+  // Settle first: the distribution call and the entry's write follow the opening.
+  await sleep(1000);
+  const rowHeight = await page.getByTestId('leaderboard-row').first().evaluate((n) => (n.parentElement as HTMLElement).offsetHeight);
+  const scrolled = await page.evaluate(scrollThrough, { fraction: 1, upTo: Number.POSITIVE_INFINITY });
+  const lastRank = `#${rows}`;
+  const bottomShown = await page.getByText(lastRank, { exact: true }).isVisible();
+  await sleep(500);
+  // A hard fling by a finger: an eighth of a screen per frame (about 6,000 px/s).
+  const flung = await page.evaluate(scrollThrough, { fraction: 1 / 8, upTo: FLING_ROWS * rowHeight });
+  await context.close();
+  return { opened, scrolled, flung, bottomShown };
+}
+
+async function browserPart() {
+  console.log('\nOpening and scrolling the leaderboard (headless Chromium, web build, 390 x 844)');
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    for (const rows of SIZES) {
+      const { opened, scrolled, flung, bottomShown } = await browserRun(browser, server.baseUrl, rows);
+      console.log(`\n  ${rows.toLocaleString('en')} rows`);
+      console.log(
+        `    first rows painted: ${ms(opened.fromAnswer)} after the answer arrived (parse, order, store, open), ` +
+          `${ms(opened.fromTap)} after the tap  (aim < 300 ms)`,
+      );
+      const frames = (label: string, f: ScrollFigures) =>
+        console.log(
+          `    ${label}: ${f.frames} frames in ${ms(f.ms)}, longest frame ${ms(f.longestGap)}, p99 ${ms(f.p99Gap)}; ` +
+            `long animation frames over 50 ms: ${f.loafsOver50} (longest ${ms(f.longestLoaf)}), ` +
+            `long tasks: ${f.longTasks} (longest ${ms(f.longestTask)}); ` +
+            `frames with the middle row not drawn yet: ${f.blankFrames}  (aim: no frame over 50 ms; observed: ${f.observed})`,
+        );
+      frames('top to bottom, a screenful per frame', scrolled);
+      frames(`a fling's pace, an eighth of a screen per frame, rows 1 to ${FLING_ROWS.toLocaleString('en')}`, flung);
+      console.log(`    last row (#${rows}) shown at the bottom: ${bottomShown ? 'yes' : 'NO'}`);
+    }
+  } finally {
+    await browser.close();
+    if (server.child.pid) process.kill(-server.child.pid, 'SIGTERM');
+    fs.rmSync(server.dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   await nodePart();
+  if (!process.argv.includes('--node-only')) await browserPart();
 }
 
 void main();

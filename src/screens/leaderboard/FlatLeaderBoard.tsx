@@ -3,7 +3,7 @@
  * order. A board may hold tens of thousands of rows, so the list is virtualised with fixed
  * row heights and rows are memoised.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -69,6 +69,10 @@ export function FlatLeaderBoard() {
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
         windowSize={7}
+        // The browser reports scrolling only this often, and the list follows it: a fast
+        // scroll in the web build would otherwise show empty space for a while.
+        scrollEventThrottle={16}
+        updateCellsBatchingPeriod={16}
         extraData={entryClosed}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
