@@ -13,9 +13,12 @@ import {
   apiOk,
   apiSignIn,
   createChallenge,
+  expectHomeTabs,
+  goThroughWalkthrough,
   getProfile,
   savePortfolioThroughBackend,
   signInThroughUi,
+  startChallenge,
 } from './player';
 
 let browser: Browser;
@@ -137,6 +140,27 @@ describe('contests', () => {
     await page.getByRole('button', { name: /^Edit / }).first().click();
     await page.getByRole('heading', { name: 'Create Portfolio' }).waitFor();
     await screenshot(page, 'contests-08-edit');
+
+    // Once the challenge has started, its contest route leaves the "Contests" tab out and
+    // the entry shows no spots line.
+    await startChallenge(page.request, challenge.id);
+    // The saved state still says the player has joined nothing, so the walkthrough comes first.
+    await page.goto('/');
+    await goThroughWalkthrough(page);
+    await expectHomeTabs(page);
+    // The home greets a returning player with its popup: close it first.
+    const popupClose = page.getByRole('button', { name: 'Close', exact: true });
+    await popupClose.waitFor();
+    await popupClose.click();
+    await page.getByRole('button', { name: /Ongoing/ }).first().click();
+    await page.getByText('Select Contest').waitFor();
+    await page.getByText('Joined', { exact: true }).first().waitFor();
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual([
+      'My Contests',
+      'My Portfolios',
+    ]);
+    expect(await page.getByText(/left out of/).count()).toBe(0);
+    await screenshot(page, 'contests-09-entry-closed');
     await page.context().close();
   });
 });
