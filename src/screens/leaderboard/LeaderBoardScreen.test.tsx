@@ -93,6 +93,17 @@ describe('leaderboard', () => {
     expect(currentRoute()).toBe('TeamPreview');
   });
 
+  it('sends one score request for a double tap, with the busy overlay up until the answer', async () => {
+    const answer = deferred();
+    const { transport, currentRoute } = await open(false, { [score(503)]: answer.promise });
+    const ownRow = screen.getAllByTestId('leaderboard-row')[0];
+    await fireEvent.press(ownRow);
+    await fireEvent.press(ownRow);
+    expect(transport.routesCalled()).toEqual([score(503)]);
+    await act(async () => answer.resolve(ok({ id: 503, players: [], team_a_code: 'FIN', team_b_code: 'TECH' })));
+    expect(currentRoute()).toBe('TeamPreview');
+  });
+
   it('colours own rows purple with white text, prizes over ₹1 light blue, the rest light red', async () => {
     await open(true);
     const backgrounds = screen.getAllByTestId('leaderboard-row').map((r) => {

@@ -32,7 +32,9 @@ function LeaderRowView({ row, look, entryClosed, opens, onOpen }: LeaderRowProps
       <Pressable
         testID="leaderboard-row"
         disabled={!opens}
-        onPress={() => onOpen(row)}
+        onPress={() => {
+          onOpen(row);
+        }}
         accessibilityRole={opens ? 'button' : undefined}
         accessibilityState={{ disabled: !opens }}
         style={({ pressed }) => [styles.row, { backgroundColor: backgrounds[look] }, pressed && styles.pressed]}
