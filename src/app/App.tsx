@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
@@ -9,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { api } from '@/backend/api';
 import type { Outcome } from '@/backend/http';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { MessageBarHost } from '@/platform/notify';
 import { selfUpdate as platformSelfUpdate } from '@/platform/selfUpdate';
 import type { SelfUpdate } from '@/platform/selfUpdate.types';
@@ -77,7 +77,7 @@ export function AppRoot({
   useFlushOnBackground(persistor);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -103,7 +103,7 @@ export function AppRoot({
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

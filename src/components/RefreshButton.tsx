@@ -7,7 +7,7 @@
  *   <RefreshButton onPress={refresh} refreshing={refreshing} />
  *   <FlatList refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />} … />
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWeb } from '@/platform/runtime';

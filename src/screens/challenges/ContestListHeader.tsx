@@ -1,5 +1,5 @@
 /** What stands above a contest list: the pull hint (with the web's refresh control) and the sort row. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

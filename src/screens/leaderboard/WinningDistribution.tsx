@@ -1,5 +1,5 @@
 /** The "Winning" tab: the contest's winnings distribution, as stored when the board opened. */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PrizeRow } from '@/backend/records';

@@ -2,7 +2,7 @@
  * The wallet: the balances, and the ways on from them (add money, KYC, bank account,
  * withdrawal, the two histories). KYC unlocks the bank account, which unlocks withdrawal.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
