@@ -392,8 +392,19 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   await sleep(500);
   // A hard fling by a finger: an eighth of a screen per frame (about 6,000 px/s).
   const flung = await page.evaluate(scrollThrough, { fraction: 1 / 8, upTo: FLING_ROWS * rowHeight });
+  // By now the grouped writes have saved the opened board, if the browser took the entry.
+  const saved = await page.evaluate(() => {
+    const text = localStorage.getItem('persist-key') ?? '';
+    let boardRows = 0;
+    try {
+      boardRows = (JSON.parse(text) as { rankReducer?: { data?: unknown[] } }).rankReducer?.data?.length ?? 0;
+    } catch {
+      boardRows = -1;
+    }
+    return { chars: text.length, boardRows };
+  });
   await context.close();
-  return { opened, scrolled, flung, bottomShown };
+  return { opened, scrolled, flung, bottomShown, saved };
 }
 
 async function browserPart() {
@@ -402,7 +413,7 @@ async function browserPart() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     for (const rows of SIZES) {
-      const { opened, scrolled, flung, bottomShown } = await browserRun(browser, server.baseUrl, rows);
+      const { opened, scrolled, flung, bottomShown, saved } = await browserRun(browser, server.baseUrl, rows);
       console.log(`\n  ${rows.toLocaleString('en')} rows`);
       console.log(
         `    first rows painted: ${ms(opened.fromAnswer)} after the answer arrived (parse, order, store, open), ` +
@@ -418,6 +429,10 @@ async function browserPart() {
       frames('top to bottom, a screenful per frame', scrolled);
       frames(`a fling's pace, an eighth of a screen per frame, rows 1 to ${FLING_ROWS.toLocaleString('en')}`, flung);
       console.log(`    last row (#${rows}) shown at the bottom: ${bottomShown ? 'yes' : 'NO'}`);
+      console.log(
+        `    saved entry in localStorage: ${(saved.chars / 1e6).toFixed(2)} M characters, ` +
+          `holding ${saved.boardRows.toLocaleString('en')} of the ${rows.toLocaleString('en')} rows`,
+      );
     }
   } finally {
     await browser.close();
