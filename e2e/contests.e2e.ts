@@ -45,6 +45,18 @@ async function prizeOrder(page: Page): Promise<string[]> {
   return labels.map((l) => l.replace(/^Prize Pool (₹ [^,]+),.*$/, '$1'));
 }
 
+/** Taps a challenge card of the home, scrolling the list down until the card is drawn. */
+async function openChallengeCard(page: Page, name: RegExp): Promise<void> {
+  const card = page.getByRole('button', { name }).first();
+  await page.getByText('Upcoming Challenges').waitFor();
+  for (let tries = 0; tries < 20 && (await card.count()) === 0; tries += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await card.click();
+}
+
 describe('contests', () => {
   it('opens a challenge, sorts and reads the rules, joins a paid contest once, and sees the entry', async () => {
     const page = await (await newPlayerContext(browser)).newPage();
@@ -60,12 +72,12 @@ describe('contests', () => {
     await signInThroughUi(page, mobile);
 
     // The browser's back button leaves the contest route for the home tabs.
-    await page.getByRole('button', { name: OUR_CARD }).first().click();
+    await openChallengeCard(page, OUR_CARD);
     await page.getByText('Select Contest').waitFor();
     await page.goBack();
     await page.getByText('Upcoming Challenges').waitFor();
 
-    await page.getByRole('button', { name: OUR_CARD }).first().click();
+    await openChallengeCard(page, OUR_CARD);
     await page.getByText('Select Contest').waitFor();
     await page.getByRole('tab', { name: 'Contests', exact: true }).waitFor();
     await page.getByText('Sort By:').waitFor();
