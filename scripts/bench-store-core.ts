@@ -18,7 +18,7 @@ import type {
   WalletTransaction,
 } from '../src/backend/records';
 import * as actions from '../src/store/actions';
-import { createAppStore, WRITE_BUDGET, WRITE_INTERVAL, type KeyValueStorage, type RootState } from '../src/store';
+import { createAppStore, PERSIST_KEY, WRITE_BUDGET, WRITE_INTERVAL, type KeyValueStorage, type RootState } from '../src/store';
 
 export { WRITE_BUDGET, WRITE_INTERVAL };
 
@@ -174,28 +174,30 @@ export interface DeviceCopy<B> {
 
 function deviceLikeStorage<B>(copy: DeviceCopy<B>) {
   const entries = new Map<string, B>();
-  /** One per turn in which anything was written: the moment of its first write. */
+  /** The moments the entry itself was written. */
   const writes: number[] = [];
-  let turnOpen = false;
+  /** How many times a slice saved apart was written. */
+  let apartWrites = 0;
+  /** How long each copy into the device took. */
+  const copies: number[] = [];
   const storage: KeyValueStorage = {
     getItem: async (key) => {
       const bytes = entries.get(key);
       return bytes === undefined ? null : copy.fromBytes(bytes);
     },
     setItem: async (key, value) => {
+      const t0 = now();
       entries.set(key, copy.toBytes(value));
-      if (!turnOpen) {
-        turnOpen = true;
-        writes.push(now());
-        setTimeout(() => (turnOpen = false), 0);
-      }
+      copies.push(now() - t0);
+      if (key === PERSIST_KEY) writes.push(now());
+      else apartWrites++;
     },
     removeItem: async (key) => {
       entries.delete(key);
     },
   };
   const size = () => [...entries.values()].reduce((sum, bytes) => sum + copy.byteLength(bytes), 0);
-  return { storage, writes, size };
+  return { storage, writes, copies, size, apartWrites: () => apartWrites };
 }
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -248,8 +250,12 @@ export interface Figures {
   writesDuring: number;
   writesAfter: number;
   writesAllowed: number;
+  /** Writes of slices saved in entries of their own, during and after the burst. */
+  apartWrites: number;
   entryBytes: number;
   longestStretch: number;
+  /** The longest single copy of an entry into the device store, part of a stretch. */
+  longestWrite: number;
   stretchCount: number;
   restoreMs: number;
   restoreLongest: number;
@@ -260,7 +266,7 @@ export interface Figures {
 }
 
 export async function measure<B>(rows: number, copy: DeviceCopy<B>): Promise<Figures> {
-  const { storage, writes, size } = deviceLikeStorage(copy);
+  const { storage, writes, copies, size, apartWrites } = deviceLikeStorage(copy);
   const stretches: number[] = [];
   const restoreStretches: number[] = [];
   const onPersistWork = (ms: number, kind: 'encode' | 'restore') =>
@@ -271,6 +277,8 @@ export async function measure<B>(rows: number, copy: DeviceCopy<B>): Promise<Fig
   await sleep(WRITE_INTERVAL * 3); // the first, full write after restoring
   const board = store.getState().rankReducer.data ?? [];
   writes.length = 0;
+  copies.length = 0;
+  const apartBefore = apartWrites();
   stretches.length = 0;
 
   const times: number[] = [];
@@ -314,8 +322,10 @@ export async function measure<B>(rows: number, copy: DeviceCopy<B>): Promise<Fig
     writesDuring: during,
     writesAfter: writes.length - during,
     writesAllowed: Math.floor((burstEnd - burstStart) / WRITE_INTERVAL) + 1,
+    apartWrites: apartWrites() - apartBefore,
     entryBytes: size(),
     longestStretch: Math.max(...stretches),
+    longestWrite: Math.max(...copies),
     stretchCount: stretches.length,
     restoreMs,
     restoreLongest: Math.max(...restoreStretches),

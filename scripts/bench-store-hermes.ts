@@ -2,7 +2,7 @@
  * The store benchmark under the phones' JavaScript engine. Bundles the benchmark's core
  * (`bench-store-engine.ts`: state building, the grouped saving and the restore) into one
  * script, lowers what the Hermes command-line engine of `hermes-engine-cli` does not parse
- * (classes, async functions), and runs that same script under Node's V8 and under Hermes,
+ * (classes, async functions, block scoping), and runs that same script under Node's V8 and under Hermes,
  * printing their figures side by side.
  *
  * Hermes has no high-resolution clock there: its times are whole milliseconds.
@@ -38,7 +38,9 @@ function bundle(dir: string): string {
     babelrc: false,
     configFile: false,
     compact: true,
-    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-async-to-generator'],
+    // Block scoping too: this engine parses let and const but gives closures in loops one
+    // shared binding.
+    plugins: ['@babel/plugin-transform-block-scoping', '@babel/plugin-transform-classes', '@babel/plugin-transform-async-to-generator'],
   });
   const file = join(dir, 'bench-store.js');
   writeFileSync(file, lowered!.code!);
@@ -63,8 +65,10 @@ function main() {
     const rows: [string, (f: Figures) => string, string][] = [
       ['dispatch median / p95', (f) => `${ms(f.dispatchMedian)} / ${ms(f.dispatchP95)}`, ''],
       ['entry writes during / after the burst', (f) => `${f.writesDuring} / ${f.writesAfter} (at most ${f.writesAllowed})`, ''],
-      ['saved entry size', (f) => `${(f.entryBytes / 1e6).toFixed(2)} MB`, ''],
+      ['  large slices written apart', (f) => String(f.apartWrites), ''],
+      ['saved entries in all', (f) => `${(f.entryBytes / 1e6).toFixed(2)} MB`, ''],
       ['longest persistence stretch', (f) => `${ms(f.longestStretch)} of ${f.stretchCount}`, 'aim < 16 ms'],
+      ['  longest copy into the device store', (f) => ms(f.longestWrite), ''],
       ['restore in all / longest stretch', (f) => `${ms(f.restoreMs)} / ${ms(f.restoreLongest)}`, 'aim < 100 ms at 10,000'],
       ['restored state equals the saved one', (f) => (f.restoredWhole ? 'yes' : 'NO'), ''],
       ['redux-persist default: encode / read', (f) => `${ms(f.defaultEncodeMs)} / ${ms(f.defaultReadMs)}`, 'for comparison'],

@@ -23,9 +23,9 @@ function report(r: Figures) {
   const f = (ms: number) => `${ms.toFixed(3)} ms`;
   console.log(`\nLeaderboard of ${r.rows.toLocaleString('en')} rows, burst of 1000 actions over ${r.burstMs.toFixed(0)} ms`);
   console.log(`  dispatch median / p95 / max: ${f(r.dispatchMedian)} / ${f(r.dispatchP95)} / ${f(r.dispatchMax)}  (aim p95 < 0.5 ms)`);
-  console.log(`  entry writes during / after the burst: ${r.writesDuring} / ${r.writesAfter}  (interval ${WRITE_INTERVAL} ms: at most ${r.writesAllowed} during, plus one)`);
-  console.log(`  saved entry size: ${(r.entryBytes / 1e6).toFixed(2)} MB (${r.entryBytes.toLocaleString('en')} bytes)`);
-  console.log(`  longest persistence stretch: ${f(r.longestStretch)} over ${r.stretchCount} stretches, budget ${WRITE_BUDGET} ms  (aim < 16 ms)`);
+  console.log(`  entry writes during / after the burst: ${r.writesDuring} / ${r.writesAfter}  (interval ${WRITE_INTERVAL} ms: at most ${r.writesAllowed} during, plus one); large slices written apart ${r.apartWrites} times`);
+  console.log(`  saved entries in all: ${(r.entryBytes / 1e6).toFixed(2)} MB (${r.entryBytes.toLocaleString('en')} bytes)`);
+  console.log(`  longest persistence stretch: ${f(r.longestStretch)} over ${r.stretchCount} stretches, budget ${WRITE_BUDGET} ms  (aim < 16 ms); longest copy into the store ${f(r.longestWrite)}`);
   console.log(`  restore: ${f(r.restoreMs)} in all, longest stretch ${f(r.restoreLongest)}  (aim < 50 ms)`);
   console.log(`  restored state equals the saved one: ${r.restoredWhole ? 'yes' : 'NO'}`);
   console.log(`  for comparison, redux-persist's default format: ${f(r.defaultEncodeMs)} to encode in one go, ${f(r.defaultReadMs)} to read, ${(r.defaultBytes / 1e6).toFixed(2)} MB`);

@@ -1,5 +1,6 @@
 import * as actions from './actions';
 import { createAppStore, createMemoryStorage, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from './index';
+import { apartKey } from './persistence';
 import { rootReducer } from './rootReducer';
 
 const INITIAL = rootReducer(undefined, { type: 'test/start' });
@@ -224,10 +225,98 @@ describe('writing a large state', () => {
 
     await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL * 3));
     for (const text of storage.writes) expect(() => JSON.parse(text)).not.toThrow();
-    const saved = JSON.parse(storage.writes.at(-1)!);
+    const saved = JSON.parse(storage.entries.get(PERSIST_KEY)!);
     expect(saved.setcountReducer.totalcount).toBe(7);
-    expect(saved.rankReducer.data).toHaveLength(30_000);
-    expect(saved.rankReducer.data[29_999].score).toBe(30_000);
-    expect(JSON.stringify(saved) === JSON.stringify(store.getState())).toBe(true);
+    const savedBoard = JSON.parse(storage.entries.get(apartKey(PERSIST_KEY, 'rankReducer'))!);
+    expect(savedBoard.data).toHaveLength(30_000);
+    expect(savedBoard.data[29_999].score).toBe(30_000);
+    jest.useFakeTimers();
+    const again = await start(storage);
+    expect(JSON.stringify(again.store.getState()) === JSON.stringify(store.getState())).toBe(true);
+  });
+});
+
+describe('large slices saved apart', () => {
+  const board = (rows: number, bump = 0) =>
+    Array.from({ length: rows }, (_, i) => ({ team_id: i, user_id: i, team_name: `P${i}`, score: i + bump, rank: i + 1, winning: 0 }));
+  const RANK = apartKey(PERSIST_KEY, 'rankReducer');
+  const write = async () => {
+    for (let i = 0; i < 10; i++) {
+      jest.advanceTimersByTime(WRITE_INTERVAL);
+      await settle();
+    }
+  };
+
+  it('an entry of the earlier single shape restores whole, and is then split without loss', async () => {
+    const landed = { ...INITIAL, phoneReducer: { mobile: '9876543210' }, rankReducer: { ...INITIAL.rankReducer, data: board(3000) } };
+    const storage = countingStorage({ [PERSIST_KEY]: JSON.stringify(landed) });
+    const first = await start(storage);
+    expect(first.store.getState()).toEqual(landed);
+
+    first.store.dispatch(actions.setcount(3));
+    await write();
+    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!)).not.toHaveProperty('rankReducer');
+    expect(JSON.parse(storage.entries.get(RANK)!).data).toHaveLength(3000);
+    const second = await start(storage);
+    expect(second.store.getState()).toEqual(first.store.getState());
+  });
+
+  it('taps that change small slices never copy the large one again', async () => {
+    const storage = countingStorage();
+    const { store } = await start(storage);
+    store.dispatch(actions.setRank(board(3000)));
+    await write();
+    const rankWrites = () => storage.writes.filter((text) => text.startsWith('{"rank"')).length;
+    expect(rankWrites()).toBe(1);
+
+    for (let i = 0; i < 20; i++) {
+      store.dispatch(actions.setcount(i));
+      await write();
+    }
+    expect(rankWrites()).toBe(1);
+    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!).setcountReducer.totalcount).toBe(19);
+  });
+
+  it('a large slice that shrinks moves back into the entry, and its own entry is removed', async () => {
+    const storage = countingStorage();
+    const { store } = await start(storage);
+    store.dispatch(actions.setRank(board(3000)));
+    await write();
+    expect(storage.entries.has(RANK)).toBe(true);
+
+    store.dispatch(actions.clearData(1));
+    await write();
+    expect(storage.entries.has(RANK)).toBe(false);
+    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!).rankReducer).toEqual(store.getState().rankReducer);
+  });
+
+  it('purging removes the apart entries too', async () => {
+    const storage = countingStorage();
+    const app = await start(storage);
+    app.store.dispatch(actions.setRank(board(3000)));
+    await write();
+    await app.persistor.purge();
+    expect([...storage.entries.keys()]).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"data": [', false],
+    ['not an object', '[1,2]', false],
+    ['without the entry', JSON.stringify({ data: board(2) }), true],
+  ])('an apart entry %s counts as no saved state', async (_, text, noEntry) => {
+    const entry = JSON.stringify({ phoneReducer: { mobile: '9876543210' } });
+    const storage = countingStorage(noEntry ? { [RANK]: text } : { [PERSIST_KEY]: entry, [RANK]: text });
+    const { store } = await start(storage);
+    expect(store.getState()).toEqual(INITIAL);
+  });
+
+  it('the entry\'s copy of a slice wins over an apart one left behind', async () => {
+    const entry = JSON.stringify({ rankReducer: { ...INITIAL.rankReducer, data: board(1) } });
+    const storage = countingStorage({ [PERSIST_KEY]: entry, [RANK]: JSON.stringify({ data: board(5) }) });
+    const { store } = await start(storage);
+    expect(store.getState().rankReducer.data).toHaveLength(1);
+    store.dispatch(actions.setcount(1));
+    await write();
+    expect(storage.entries.has(RANK)).toBe(false);
   });
 });

@@ -53,6 +53,27 @@ function* encodeValue(value: unknown, depth: number): Generator<void, string | u
 }
 
 /**
+ * Encodes every slice of the state whose object is not the one `cache` holds a text for,
+ * and forgets the texts of slices the state no longer has.
+ */
+export function* encodeSlices(state: Record<string, unknown>, cache: SliceTexts): Generator<void, void> {
+  for (const name of Object.keys(state)) {
+    const slice = state[name];
+    if (cache.get(name)?.slice === slice) continue;
+    const text = (yield* encodeValue(slice, 1)) ?? 'null';
+    cache.set(name, { slice, text });
+  }
+  for (const name of cache.keys()) if (!(name in state)) cache.delete(name);
+}
+
+/** The entry's text holding the named slices, from their encoded texts. */
+export function joinSlices(names: readonly string[], cache: SliceTexts): string {
+  const pieces = names.map((name, i) => `${i === 0 ? '{' : ','}${JSON.stringify(name)}:${cache.get(name)!.text}`);
+  pieces.push(names.length === 0 ? '{}' : '}');
+  return pieces.join('');
+}
+
+/**
  * Encodes the state's slices into the entry's text, reusing `cache` for every slice whose
  * object is unchanged, and updating it for the others.
  */
@@ -60,19 +81,10 @@ export function* encodeState(
   state: Record<string, unknown>,
   cache: SliceTexts,
 ): Generator<void | typeof NEW_TURN, string> {
-  const names = Object.keys(state);
-  for (const name of names) {
-    const slice = state[name];
-    if (cache.get(name)?.slice === slice) continue;
-    const text = (yield* encodeValue(slice, 1)) ?? 'null';
-    cache.set(name, { slice, text });
-  }
-  for (const name of cache.keys()) if (!(name in state)) cache.delete(name);
+  yield* encodeSlices(state, cache);
   // The joining copies the whole entry at once: it asks for a turn of its own.
   yield NEW_TURN;
-  const pieces = names.map((name, i) => `${i === 0 ? '{' : ','}${JSON.stringify(name)}:${cache.get(name)!.text}`);
-  pieces.push('}');
-  return pieces.join('');
+  return joinSlices(Object.keys(state), cache);
 }
 
 /** Runs an encoding to its end in one go. */
@@ -108,6 +120,16 @@ export function decodeEntry<N extends string>(
     restored[name] = slice;
   }
   return restored;
+}
+
+/** A slice saved in an entry of its own; undefined when it is not a JSON object. */
+export function decodeSlice(text: string): Record<string, unknown> | undefined {
+  try {
+    const slice: unknown = JSON.parse(text);
+    return isRecord(slice) ? slice : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
