@@ -118,7 +118,9 @@ describe('saving and restoring', () => {
     const storage = {
       ...inner,
       getItem: (key: string) =>
-        new Promise<string | null>((resolve) => setTimeout(() => resolve(inner.getItem(key)), 30_000)),
+        key === PERSIST_KEY
+          ? new Promise<string | null>((resolve) => setTimeout(() => resolve(inner.getItem(key)), 30_000))
+          : inner.getItem(key),
     };
     const { store, persistor } = createAppStore({ storage });
     jest.advanceTimersByTime(29_999);

@@ -235,14 +235,14 @@ function createWriter(options: PersistOptions): Writer {
 /**
  * Reads the saved entry and the slices saved apart; resolves undefined when there is
  * nothing worth restoring. A slice in the entry wins over one saved apart; apart entries
- * without an entry count as nothing (a purge removes the entry last).
+ * without an entry count as nothing (a purge removes the entry last, and a first write
+ * writes it last).
  */
 async function readEntry(options: PersistOptions, writer: Writer): Promise<State | undefined> {
   const { storage, key, sliceNames, onWork } = options;
-  const [text, ...apartTexts] = await Promise.all([
-    storage.getItem(key),
-    ...sliceNames.map((name) => storage.getItem(apartKey(key, name))),
-  ]);
+  const text = await storage.getItem(key);
+  // Apart entries count only beside the entry.
+  const apartTexts = text ? await Promise.all(sliceNames.map((name) => storage.getItem(apartKey(key, name)))) : [];
   const texts = new Map<string, string>();
   sliceNames.forEach((name, i) => {
     if (apartTexts[i] !== null) texts.set(name, apartTexts[i]!);
