@@ -8,17 +8,9 @@ const mockRender = jest.fn();
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: (...args: unknown[]) => mockLaunch(...args) }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: (uri: string) => {
-      const context = {
-        resize: (size: unknown) => {
-          mockResize(uri, size);
-          return context;
-        },
-        renderAsync: () => mockRender(uri),
-      };
-      return context;
-    },
+  manipulateAsync: (uri: string, actions: { resize?: unknown }[], save: unknown) => {
+    for (const action of actions) if (action.resize) mockResize(uri, action.resize);
+    return mockRender(uri, save);
   },
 }));
 
@@ -28,12 +20,10 @@ const { pickPhoto } = jest.requireActual<PhotoPicker>('@/platform/photoPicker');
 const asset = (over: Partial<ImagePickerAsset>): ImagePickerAsset =>
   ({ uri: 'file:///picked.jpg', width: 4000, height: 3000, mimeType: 'image/jpeg', fileSize: 2_400_000, ...over }) as ImagePickerAsset;
 
-const saveAsync = jest.fn();
 beforeEach(() => {
   mockLaunch.mockReset();
   mockResize.mockReset();
-  saveAsync.mockReset().mockResolvedValue({ uri: 'file:///saved.jpg', width: 0, height: 0 });
-  mockRender.mockReset().mockResolvedValue({ saveAsync });
+  mockRender.mockReset().mockResolvedValue({ uri: 'file:///saved.jpg', width: 0, height: 0 });
 });
 
 describe('phone photo picker', () => {
@@ -51,7 +41,7 @@ describe('phone photo picker', () => {
     mockLaunch.mockResolvedValue({ canceled: false, assets: [asset({ width, height })] });
     expect(await pickPhoto()).toEqual({ kind: 'picked', photo: { uri: 'file:///saved.jpg', mimeType: 'image/jpeg' } });
     expect(mockResize).toHaveBeenCalledWith('file:///picked.jpg', size);
-    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.5, format: 'jpeg' });
+    expect(mockRender).toHaveBeenCalledWith('file:///picked.jpg', { compress: 0.5, format: 'jpeg' });
   });
 
   it('draws a small picture again as a JPEG without enlarging it', async () => {

@@ -5,7 +5,7 @@
  * PNG on iOS, its format; drawing it again gives the small JPEG the backend takes.
  */
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 
 import type { PhotoPick, PhotoPicker, PickedPhoto } from './photoPicker.types';
 
@@ -40,13 +40,12 @@ export const pickPhoto = (async (): Promise<PhotoPick> => {
 }) satisfies PhotoPicker['pickPhoto'];
 
 async function asDocumentJpeg(asset: ImagePickerAsset): Promise<PickedPhoto> {
-  const context = ImageManipulator.manipulate(asset.uri);
+  // The one-call form: the module's context object is typed differently depending on which
+  // of the package's declaration files a program picks up, while this function is not.
   const scale = asset.width > 0 && asset.height > 0 ? Math.min(1, TARGET_WIDTH / asset.width, TARGET_HEIGHT / asset.height) : 1;
-  if (scale < 1) {
-    context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
-  }
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
+  const actions: Action[] =
+    scale < 1 ? [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }] : [];
+  const saved = await manipulateAsync(asset.uri, actions, { compress: JPEG_QUALITY, format: SaveFormat.JPEG });
   // A JPEG of at most 400 by 250 is far below the backend's limit; its size is not read back.
   return { uri: saved.uri, mimeType: 'image/jpeg' };
 }
