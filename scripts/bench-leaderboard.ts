@@ -22,57 +22,62 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
 import { chromium, type APIRequestContext, type Browser, type Page } from 'playwright-core';
 
 import type { Bucket, Challenge, Contest, LeaderboardRow, UserProfile } from '../src/backend/records';
 import { leaderboardOrder } from '../src/screens/shared/leaderboardOrder';
 import * as actions from '../src/store/actions';
-import { createAppStore, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
+import { createAppStore, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
 
-// BENCH_ROWS=10000 runs one size only.
-const SIZES = process.env.BENCH_ROWS ? [Number(process.env.BENCH_ROWS)] : [10_000, 50_000];
-const OWN_USER = 42;
-const RUNS = 9;
+import { board, OWN_USER, SIZES as ALL_SIZES, shuffled, timeOrder, type OrderFigures } from './bench-leaderboard-engine';
 
+const ROOT_DIR = path.resolve(__dirname, '..');
 const now = () => performance.now();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** A board in rank order, with the signed-in player's three portfolios spread over it. */
-export function board(rows: number): LeaderboardRow[] {
-  const own = new Set([Math.floor(rows * 0.7), 3, Math.floor(rows / 2)]);
-  return Array.from({ length: rows }, (_, i) => ({
-    team_id: 100_000 + i,
-    user_id: own.has(i) ? OWN_USER : 900_000 + i,
-    team_name: `Player${i} (T${(i % 5) + 1})`,
-    score: Math.round((rows - i) * 7.31) / 100,
-    rank: i + 1,
-    winning: i < rows / 10 ? Math.max(10, Math.round(50_000 / (i + 1))) : 0,
-  }));
-}
+// BENCH_ROWS=10000 runs one size only.
+const SIZES = process.env.BENCH_ROWS ? [Number(process.env.BENCH_ROWS)] : ALL_SIZES;
 
-function shuffled<T>(list: T[]): T[] {
-  const copy = [...list];
-  let seed = 12345;
-  for (let i = copy.length - 1; i > 0; i--) {
-    seed = (seed * 1103515245 + 12345) % 2 ** 31;
-    const j = seed % (i + 1);
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
-}
+const hermesBinary = path.join(ROOT_DIR, 'node_modules/hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`, 'hermes');
 
-function timeOrder(rows: LeaderboardRow[]): number {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    // Each run orders a fresh copy of the answer, as a fetch hands over a new list each time.
-    const answer = rows.map((row) => ({ ...row }));
-    const t0 = now();
-    leaderboardOrder(answer, OWN_USER);
-    times.push(now() - t0);
+/**
+ * The order's figures under the Hermes command line (an older Hermes than the phones run:
+ * a cautious stand-in for their engine), or undefined when it is not installed.
+ */
+function hermesOrderFigures(): OrderFigures[] | undefined {
+  if (!fs.existsSync(hermesBinary)) return undefined;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-leaderboard-'));
+  try {
+    const built = buildSync({
+      entryPoints: [path.join(__dirname, 'bench-leaderboard-engine.ts')],
+      absWorkingDir: ROOT_DIR,
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'neutral',
+      target: 'es2019',
+      define: { BENCH_ENGINE_MAIN: 'true' },
+    });
+    // This engine parses let and const but gives closures in loops one shared binding.
+    const lowered = transformSync(built.outputFiles[0].text, {
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      plugins: ['@babel/plugin-transform-block-scoping', '@babel/plugin-transform-classes'],
+    });
+    const script = path.join(dir, 'bench-leaderboard.js');
+    fs.writeFileSync(script, lowered!.code!);
+    const out = execFileSync(hermesBinary, ['-w', script], { encoding: 'utf8', maxBuffer: 1 << 24 });
+    return out
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => JSON.parse(line) as OrderFigures);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
-  return median(times);
 }
 
 async function timeStore(rows: LeaderboardRow[]) {
@@ -109,12 +114,15 @@ async function timeStore(rows: LeaderboardRow[]) {
   const deadline = now() + 10_000;
   while (writes.length === 0 && now() < deadline) await sleep(5);
   const written = writes.length > 0 ? writes[0] - t0 : Number.NaN;
-  const bytes = entries.get(PERSIST_KEY)?.length ?? 0;
+  // The entry, and the large slices that are saved under keys of their own beside it.
+  const bytes = [...entries.values()].reduce((sum, entry) => sum + entry.length, 0);
   return { dispatched, written, longest: Math.max(0, ...stretches), bytes };
 }
 
 async function nodePart() {
   console.log('Ordering and storing (Node)');
+  const hermes = hermesOrderFigures();
+  if (!hermes) console.log('  (hermes-engine-cli is not installed: no figures under Hermes)');
   for (const rows of SIZES) {
     const sent = board(rows);
     const inRankOrder = timeOrder(sent);
@@ -122,17 +130,23 @@ async function nodePart() {
     const stored = await timeStore(sent);
     console.log(`\n  ${rows.toLocaleString('en')} rows`);
     console.log(`    order, as sent (rank order): ${ms(inRankOrder)}   shuffled: ${ms(mixed)}   (aim < 50 ms)`);
+    const underHermes = hermes?.find((f) => f.rows === rows);
+    if (underHermes) {
+      console.log(
+        `    order under Hermes (command line, whole ms): as sent ${underHermes.asSent} ms   shuffled: ${underHermes.shuffled} ms`,
+      );
+    }
     console.log(
       `    store: dispatch ${ms(stored.dispatched)}, saved entry written ${ms(stored.written)} later ` +
         `(writes are grouped every ${WRITE_INTERVAL} ms), longest encoding stretch ${ms(stored.longest)}, ` +
-        `entry ${(stored.bytes / 1e6).toFixed(2)} MB`,
+        `saved ${(stored.bytes / 1e6).toFixed(2)} MB`,
     );
   }
 }
 
 // ---- in the browser, against the web build ----
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = ROOT_DIR;
 const OTP = '246810';
 // A start time no other challenge of the bench's own server shares, to find its card.
 const START_IN_MINUTES = 2 * 24 * 60 + 9 * 60 + 30;

@@ -43,12 +43,16 @@ function countingSort(rows: LeaderboardRow[], keys: Float64Array): LeaderboardRo
   const span = max === Number.NEGATIVE_INFINITY ? 0 : max - min + 1;
   if (span > 2 * n + 16) return undefined;
   // One slot per rank, plus a last one for the unranked rows.
+  const slots = new Int32Array(n);
   const starts = new Int32Array(span + 2);
-  const slot = (key: number) => (key === Number.POSITIVE_INFINITY ? span : key - min);
-  for (let i = 0; i < n; i++) starts[slot(keys[i]) + 1]++;
+  for (let i = 0; i < n; i++) {
+    const slot = keys[i] === Number.POSITIVE_INFINITY ? span : keys[i] - min;
+    slots[i] = slot;
+    starts[slot + 1]++;
+  }
   for (let k = 1; k < starts.length; k++) starts[k] += starts[k - 1];
   const result = new Array<LeaderboardRow>(n);
-  for (let i = 0; i < n; i++) result[starts[slot(keys[i])]++] = rows[i];
+  for (let i = 0; i < n; i++) result[starts[slots[i]]++] = rows[i];
   return result;
 }
 
@@ -71,17 +75,30 @@ function sortByKeys(rows: LeaderboardRow[], keys: Float64Array): LeaderboardRow[
  */
 export function leaderboardOrder(rows: unknown, userId: Id | null | undefined): LeaderboardRow[] {
   if (!Array.isArray(rows)) return [];
+  const list = rows as unknown[];
   const own: LeaderboardRow[] = [];
-  const others: LeaderboardRow[] = [];
-  for (const row of rows as unknown[]) {
+  // Filled by index and cut to length: far quicker than pushing on the phones' engine.
+  let others = new Array<LeaderboardRow>(list.length);
+  let count = 0;
+  const signedIn = userId !== null && userId !== undefined;
+  const idText = String(userId);
+  for (let i = 0; i < list.length; i++) {
+    const row = list[i];
     if (row === null || typeof row !== 'object') continue;
     const entry = row as LeaderboardRow;
-    (sameId(entry.user_id, userId) ? own : others).push(entry);
+    const owner = entry.user_id;
+    // As `sameId`, without turning every row's id into text.
+    const mine =
+      signedIn &&
+      owner !== null &&
+      owner !== undefined &&
+      (owner === userId || (typeof owner !== typeof userId && String(owner) === idText));
+    if (mine) own.push(entry);
+    else others[count++] = entry;
   }
-  const first = byRank(own);
-  const rest = byRank(others);
-  for (const row of rest) first.push(row);
-  return first;
+  others.length = count;
+  others = byRank(others);
+  return own.length === 0 ? others : byRank(own).concat(others);
 }
 
 /** The signed-in player's id, or undefined before the first profile answer (an empty list). */
