@@ -9,7 +9,7 @@ export const Images = {
   /** The logo mark alone, white on a transparent ground. */
   Tickora_Logo_NoText_Transp_White: require('@/Assets/logo/Tickora_Logo_NoText_Transp_White.png') as ImageSourcePropType,
   /** The app's violet-to-indigo background of the start and walkthrough screens. */
-  background: require('@/Assets/background.png') as ImageSourcePropType,
+  background: require('@/Assets/background.jpg') as ImageSourcePropType,
   /** The picture of the "create a portfolio" prompts and empty states. */
   createteamlogo: require('@/Assets/createteamlogo.png') as ImageSourcePropType,
   /** Drawn for a stock or bucket that has no logo of its own. */
