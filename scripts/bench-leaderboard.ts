@@ -408,14 +408,21 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   const flung = await page.evaluate(scrollThrough, { fraction: 1 / 8, upTo: FLING_ROWS * rowHeight });
   // By now the grouped writes have saved the opened board, if the browser took the entry.
   const saved = await page.evaluate(() => {
-    const text = localStorage.getItem('persist-key') ?? '';
+    // The board is a large slice: saved under a key of its own beside the entry.
+    const keys = Object.keys(localStorage).filter((key) => key === 'persist-key' || key.startsWith('persist-key.'));
+    const chars = keys.reduce((sum, key) => sum + (localStorage.getItem(key)?.length ?? 0), 0);
     let boardRows = 0;
-    try {
-      boardRows = (JSON.parse(text) as { rankReducer?: { data?: unknown[] } }).rankReducer?.data?.length ?? 0;
-    } catch {
-      boardRows = -1;
+    for (const key of ['persist-key', 'persist-key.rankReducer']) {
+      try {
+        const text = localStorage.getItem(key);
+        if (text === null) continue;
+        const value = JSON.parse(text) as { rankReducer?: { data?: unknown[] }; data?: unknown[] };
+        boardRows = Math.max(boardRows, (key === 'persist-key' ? value.rankReducer?.data : value.data)?.length ?? 0);
+      } catch {
+        // An entry that does not read back holds no rows.
+      }
     }
-    return { chars: text.length, boardRows };
+    return { chars, boardRows };
   });
   await context.close();
   return { opened, scrolled, flung, bottomShown, saved };
@@ -444,7 +451,7 @@ async function browserPart() {
       frames(`a fling's pace, an eighth of a screen per frame, rows 1 to ${FLING_ROWS.toLocaleString('en')}`, flung);
       console.log(`    last row (#${rows}) shown at the bottom: ${bottomShown ? 'yes' : 'NO'}`);
       console.log(
-        `    saved entry in localStorage: ${(saved.chars / 1e6).toFixed(2)} M characters, ` +
+        `    saved state in localStorage: ${(saved.chars / 1e6).toFixed(2)} M characters, ` +
           `holding ${saved.boardRows.toLocaleString('en')} of the ${rows.toLocaleString('en')} rows`,
       );
     }
