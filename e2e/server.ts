@@ -2,11 +2,17 @@
  * Where the journeys find the app: the address of the reference backend that globalSetup
  * started (serving the web build at `/` and the API at `/v1/`), and the fixed OTP.
  */
+import { createHash } from 'crypto';
 import os from 'os';
 import path from 'path';
 
-/** The file through which globalSetup hands the running server to the test files. */
-export const STATE_FILE = path.join(os.tmpdir(), `tickora-e2e-${process.getuid?.() ?? 'user'}.json`);
+/**
+ * The file through which globalSetup hands the running server to the test files. It is
+ * named after the checkout too, so that journeys of two checkouts on one machine never
+ * read (or stop) each other's server.
+ */
+const CHECKOUT = createHash('sha256').update(path.resolve(__dirname, '..')).digest('hex').slice(0, 12);
+export const STATE_FILE = path.join(os.tmpdir(), `tickora-e2e-${process.getuid?.() ?? 'user'}-${CHECKOUT}.json`);
 
 /** Every OTP the journeys' server sends is this code. */
 export const DEV_OTP = '246810';
