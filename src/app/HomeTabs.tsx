@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,14 @@ export type HomeTabParamList = {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 type IconProps = { focused: boolean; color: string };
+
+// The one glyph used from this font, in a map of its own: the family's whole list of names
+// is some 180 KB of script. Same font name and file as the full family, so it loads once.
+const MaterialCommunityIcons = createIconSet(
+  { 'head-question-outline': 0xf134b },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+);
 
 /** The focused tab draws its icon larger than the others. */
 const iconSize = (focused: boolean) => (focused ? 25 : 21);

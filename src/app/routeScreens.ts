@@ -1,23 +1,17 @@
 // Which component each route of the stack shows. A route whose screen is not built yet
-// shows a placeholder naming it. A screen area registers a screen by replacing its one
-// placeholder line below (`TeamPreview: placeholder('TeamPreview'),` becomes
-// `TeamPreview,`) and adding one import line in the block marked for screen imports.
+// shows a placeholder naming it. The screens of the start path (signing in, the
+// walkthrough) are imported in the block marked for screen imports; every other screen is
+// loaded on first use, `Name: lazyScreen(() => import('@/screens/area').then((m) => m.Name))`,
+// so that the web build downloads and reads the rest of the app after the start screen shows.
 import type { ComponentType } from 'react';
 
 import { TopCard } from '@/components';
 import type { RouteName, ScreenProps } from '@/navigation';
-// Screen imports, one line each:
+// Screen imports of the start path, one line each:
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
-import { CreateTeam, MyTeamCards, PowerPlayerScreen, TeamPreview } from '@/screens/portfolio';
-import { Contest, ContestModal, MyTabsContest } from '@/screens/challenges/Contest';
-import { History, UpdateKyc, WithdrawHistory } from '@/screens/wallet/kycScreens';
-import { AddBank, AddMoneyScreen, AmountToBEAdded, WinningScreen } from '@/screens/wallet/moneyScreens';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { FlatLeaderBoard, LeaderBoardScreen, MyTabsLeader } from '@/screens/leaderboard';
 
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { createPlaceholder as placeholder } from './Placeholder';
-import { Challenge, MyChallenge, ReferScreen } from './tabScreens';
 
 /** Each route's screen takes that route's props (or fewer). */
 export type RouteScreens = { [K in RouteName]: ComponentType<ScreenProps<K>> };
@@ -32,29 +26,29 @@ export const routeScreens: RouteScreens = {
   RegisterScreen,
   VerifyScreen,
   CompleteProfile,
-  Challenge,
-  MyChallenge,
-  TeamPreview,
-  PowerPlayerScreen,
-  AddMoneyScreen,
-  AmountToBEAdded,
-  LeaderBoardScreen,
-  Tabs: HomeTabs,
+  Challenge: lazyScreen(() => import('./tabScreens').then((m) => m.Challenge)),
+  MyChallenge: lazyScreen(() => import('./tabScreens').then((m) => m.MyChallenge)),
+  TeamPreview: lazyScreen(() => import('@/screens/portfolio').then((m) => m.TeamPreview)),
+  PowerPlayerScreen: lazyScreen(() => import('@/screens/portfolio').then((m) => m.PowerPlayerScreen)),
+  AddMoneyScreen: lazyScreen(() => import('@/screens/wallet/moneyScreens').then((m) => m.AddMoneyScreen)),
+  AmountToBEAdded: lazyScreen(() => import('@/screens/wallet/moneyScreens').then((m) => m.AmountToBEAdded)),
+  LeaderBoardScreen: lazyScreen(() => import('@/screens/leaderboard').then((m) => m.LeaderBoardScreen)),
+  Tabs: lazyScreen(() => import('./HomeTabs').then((m) => m.HomeTabs)),
   MyTabs: placeholder('MyTabs'),
-  MyTabsContest,
-  Profilecreen: ProfileScreen,
-  WinningScreen,
-  Contest,
-  ContestModal,
-  CreateTeam,
-  MyTeamCards,
-  Refer: ReferScreen,
-  MyTabsLeader,
-  FlatLeaderBoard,
-  UpdateKyc,
+  MyTabsContest: lazyScreen(() => import('@/screens/challenges/Contest').then((m) => m.MyTabsContest)),
+  Profilecreen: lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  WinningScreen: lazyScreen(() => import('@/screens/wallet/moneyScreens').then((m) => m.WinningScreen)),
+  Contest: lazyScreen(() => import('@/screens/challenges/Contest').then((m) => m.Contest)),
+  ContestModal: lazyScreen(() => import('@/screens/challenges/Contest').then((m) => m.ContestModal)),
+  CreateTeam: lazyScreen(() => import('@/screens/portfolio').then((m) => m.CreateTeam)),
+  MyTeamCards: lazyScreen(() => import('@/screens/portfolio').then((m) => m.MyTeamCards)),
+  Refer: lazyScreen(() => import('./tabScreens').then((m) => m.ReferScreen)),
+  MyTabsLeader: lazyScreen(() => import('@/screens/leaderboard').then((m) => m.MyTabsLeader)),
+  FlatLeaderBoard: lazyScreen(() => import('@/screens/leaderboard').then((m) => m.FlatLeaderBoard)),
+  UpdateKyc: lazyScreen(() => import('@/screens/wallet/kycScreens').then((m) => m.UpdateKyc)),
   TopCard: TopCardRoute,
   OnBoarding,
-  AddBank,
-  History,
-  WithdrawHistory,
+  AddBank: lazyScreen(() => import('@/screens/wallet/moneyScreens').then((m) => m.AddBank)),
+  History: lazyScreen(() => import('@/screens/wallet/kycScreens').then((m) => m.History)),
+  WithdrawHistory: lazyScreen(() => import('@/screens/wallet/kycScreens').then((m) => m.WithdrawHistory)),
 };

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+const settle = () => act(async () => undefined);
+
+test('a screen whose code is in draws at once with its props, its code loaded once', async () => {
+  const load = jest.fn(async () => Greeting);
+  const Screen = lazyScreen(load);
+  await settle();
+
+  await render(<Screen name="Asha" />);
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+  await render(<Screen name="Ravi" />);
+  expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code that did not arrive shows "Doesn\'t Work", and Refresh loads it again', async () => {
+  let failures = 2; // the load at start and the one when the screen is opened
+  const load = jest.fn(async () => {
+    if (failures-- > 0) throw new Error('chunk failed to load');
+    return Greeting;
+  });
+  const Screen = lazyScreen(load);
+  await settle();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  await render(<Screen name="Asha" />);
+  await screen.findByText("Doesn't Work");
+  expect(screen.queryByText('Hello Asha')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Refresh'));
+  expect(await screen.findByText('Hello Asha')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(3);
+});
