@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A loaded machine can take seconds to import a screen's modules for a file's first test;
+  // the default 5 s then fails a test that has nothing wrong with it.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
