@@ -22,12 +22,13 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 type IconProps = { focused: boolean; color: string };
 
-// The one glyph used from this font, in a map of its own: the family's whole list of names
-// is some 180 KB of script. Same font name and file as the full family, so it loads once.
+// The one glyph used from the Material Community Icons font (a head with a question mark),
+// in a font of its own cut from that font (`pyftsubset MaterialCommunityIcons.ttf
+// --unicodes=U+F134B`): 1 KB instead of the family's 1.3 MB font and 180 KB list of names.
 const MaterialCommunityIcons = createIconSet(
   { 'head-question-outline': 0xf134b },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+  'home-tab-glyphs',
+  require('@/Assets/fonts/HomeTabGlyphs.ttf') as number,
 );
 
 /** The focused tab draws its icon larger than the others. */
