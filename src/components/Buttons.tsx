@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FontAwesome } from './iconFonts';
 import { AppTexts } from './AppTexts';
 import { colors, fs, hp, wp } from './theme';
 

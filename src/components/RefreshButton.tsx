@@ -7,11 +7,11 @@
  *   <RefreshButton onPress={refresh} refreshing={refreshing} />
  *   <FlatList refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />} … />
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWeb } from '@/platform/runtime';
 
+import { Ionicons } from './iconFonts';
 import { colors } from './theme';
 
 export interface RefreshButtonProps {

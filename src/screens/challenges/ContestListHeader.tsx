@@ -1,8 +1,8 @@
 /** What stands above a contest list: the pull hint (with the web's refresh control) and the sort row. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/iconFonts';
 import { AppTexts, colors, fs, hp, RefreshButton, wp } from '@/components';
 
 export const PULL_HINT = 'Pull down to refresh';

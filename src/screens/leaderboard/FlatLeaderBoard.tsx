@@ -3,10 +3,10 @@
  * order. A board may hold tens of thousands of rows, so the list is virtualised with fixed
  * row heights and rows are memoised.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { Ionicons } from '@/components/iconFonts';
 import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, Modal1, RefreshButton, wp } from '@/components';
 import { useFlowDeps, useOnePress } from '@/screens/shared';

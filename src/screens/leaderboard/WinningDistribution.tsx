@@ -1,7 +1,7 @@
 /** The "Winning" tab: the contest's winnings distribution, as stored when the board opened. */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { FontAwesome } from '@/components/iconFonts';
 import type { PrizeRow } from '@/backend/records';
 import { colors, fs, hp, wp } from '@/components';
 import { useAppSelector } from '@/store/hooks';

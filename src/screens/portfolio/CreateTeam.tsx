@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { Ionicons } from '@/components/iconFonts';
 import type { Id, SelectableStock } from '@/backend/records';
 import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';

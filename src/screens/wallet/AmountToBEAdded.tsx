@@ -2,10 +2,10 @@
  * The wallet: the balances, and the ways on from them (add money, KYC, bank account,
  * withdrawal, the two histories). KYC unlocks the bank account, which unlocks withdrawal.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconFonts';
 import { AppTexts, colors, Forward, fs, hp, Modal1, TopViewBack, wp } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';

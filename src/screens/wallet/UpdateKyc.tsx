@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/iconFonts';
 import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, submitOnEnter, TopViewBack, UpdateKycbox, wp } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { DatePickerModal } from '@/platform/datePicker';

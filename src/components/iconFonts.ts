@@ -1,0 +1,82 @@
+/**
+ * The icon glyphs the app draws, each family cut down to the glyphs in use: the full
+ * families' lists of names are over 100 KB of script and their fonts over 1 MB, fetched by
+ * the web build when the first icon of a family shows. Each font in `src/Assets/fonts` holds
+ * only these glyphs, cut from the family's font in `@expo/vector-icons` with
+ *   pyftsubset <Family>.ttf --unicodes=<the codes below> --no-hinting --layout-features=''
+ * A glyph not listed here does not type-check: add its name and code (from the family's
+ * glyph map) and cut the font again.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+export const AntDesign = createIconSet(
+  {
+    'check': 0xf141,
+  },
+  'app-antdesign',
+  require('@/Assets/fonts/AntDesign.ttf') as number,
+);
+
+export const Entypo = createIconSet(
+  {
+    'circle-with-cross': 0xf152,
+    'info-with-circle': 0xf1cd,
+  },
+  'app-entypo',
+  require('@/Assets/fonts/Entypo.ttf') as number,
+);
+
+export const Feather = createIconSet(
+  {
+    'award': 0xf119,
+    'users': 0xf20a,
+  },
+  'app-feather',
+  require('@/Assets/fonts/Feather.ttf') as number,
+);
+
+export const FontAwesome = createIconSet(
+  {
+    'calendar': 0xf073,
+    'phone': 0xf095,
+    'rupee': 0xf156,
+    'share-alt': 0xf1e0,
+    'user-circle-o': 0xf2be,
+  },
+  'app-fontawesome',
+  require('@/Assets/fonts/FontAwesome.ttf') as number,
+);
+
+export const Ionicons = createIconSet(
+  {
+    'add': 0xf103,
+    'remove': 0xf520,
+    'add-circle': 0xf104,
+    'arrow-back': 0xf127,
+    'arrow-forward-outline': 0xf137,
+    'chevron-forward': 0xf23b,
+    'chevron-up': 0xf241,
+    'close-circle': 0xf24b,
+    'close-sharp': 0xf24f,
+    'information-circle-outline': 0xf399,
+    'refresh': 0xf514,
+    'reload': 0xf51a,
+    'wallet': 0xf625,
+  },
+  'app-ionicons',
+  require('@/Assets/fonts/Ionicons.ttf') as number,
+);
+
+export const MaterialIcons = createIconSet(
+  {
+    'edit': 0xe3c9,
+    'file-upload': 0xe2c6,
+    'mobile-friendly': 0xe200,
+    'security': 0xe32a,
+    'timer': 0xe425,
+    'verified': 0xef76,
+    'dangerous': 0xe99a,
+  },
+  'app-materialicons',
+  require('@/Assets/fonts/MaterialIcons.ttf') as number,
+);
