@@ -1,10 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Feather } from '@/components/iconFonts';
+import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
 import { colors } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 
@@ -21,15 +19,6 @@ export type HomeTabParamList = {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 type IconProps = { focused: boolean; color: string };
-
-// The one glyph used from the Material Community Icons font (a head with a question mark),
-// in a font of its own cut from that font (`pyftsubset MaterialCommunityIcons.ttf
-// --unicodes=U+F134B`): 1 KB instead of the family's 1.3 MB font and 180 KB list of names.
-const MaterialCommunityIcons = createIconSet(
-  { 'head-question-outline': 0xf134b },
-  'home-tab-glyphs',
-  require('@/Assets/fonts/HomeTabGlyphs.ttf') as number,
-);
 
 /** The focused tab draws its icon larger than the others. */
 const iconSize = (focused: boolean) => (focused ? 25 : 21);

@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AntDesign, Entypo, FontAwesome, Ionicons, MaterialIcons } from './iconFonts';
+import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from './iconFonts';
 import { colors, fs } from './theme';
 
 /**

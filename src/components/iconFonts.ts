@@ -8,6 +8,8 @@
  * glyph map) and cut the font again.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 export const AntDesign = createIconSet(
   {
@@ -80,3 +82,39 @@ export const MaterialIcons = createIconSet(
   'app-materialicons',
   require('@/Assets/fonts/MaterialIcons.ttf') as number,
 );
+
+export const MaterialCommunityIcons = createIconSet(
+  {
+    'head-question-outline': 0xf134b,
+  },
+  'app-materialcommunityicons',
+  require('@/Assets/fonts/MaterialCommunityIcons.ttf') as number,
+);
+
+// Font Awesome 5 draws each glyph from the first of its styles that has it: `copy` from the
+// regular font, `trophy` and `wallet` from the solid one (drawn bold on iOS).
+const FontAwesome5Regular = createIconSet(
+  {
+    copy: 0xf0c5,
+  },
+  'app-fontawesome5-regular',
+  require('@/Assets/fonts/FontAwesome5_Regular.ttf') as number,
+);
+
+const FontAwesome5Solid = createIconSet(
+  {
+    trophy: 0xf091,
+    wallet: 0xf555,
+  },
+  'app-fontawesome5-solid',
+  require('@/Assets/fonts/FontAwesome5_Solid.ttf') as number,
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+);
+
+type FontAwesome5Props = Omit<ComponentProps<typeof FontAwesome5Solid>, 'name'> & { name: 'copy' | 'trophy' | 'wallet' };
+
+export function FontAwesome5({ name, ...props }: FontAwesome5Props) {
+  return name === 'copy'
+    ? createElement(FontAwesome5Regular, { ...props, name })
+    : createElement(FontAwesome5Solid, { ...props, name });
+}

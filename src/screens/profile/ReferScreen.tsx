@@ -1,10 +1,9 @@
 /** Refer & earn: the rewards of the scheme, the player's code and the invitation to share. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/iconFonts';
+import { FontAwesome5, MaterialIcons } from '@/components/iconFonts';
 import { colors, fs, hp, Refer, TopViewBack, wp } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
