@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/store';
@@ -17,6 +18,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Tickora' };
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/** Each page of the stack is the main landmark of what shows (screen readers, the web's landmarks). */
+function pageLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
 
 /** One route of the stack with its screen; generic, so the screen's props match its route. */
 function routeScreen<N extends RouteName>(name: N) {
@@ -49,7 +61,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={() => setReady(true)} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
         {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>

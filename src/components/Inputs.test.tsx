@@ -68,3 +68,15 @@ describe('handlers passed through', () => {
     expect(onEndEditing).toHaveBeenCalledWith('Ravi');
   });
 });
+
+describe('names for screen readers', () => {
+  it.each([
+    ['the amount to add, which shows no placeholder', InputAddMoney, {}, 'Amount to add'],
+    ['the amount to withdraw', InputWithdrawMoney, {}, 'Amount to withdraw'],
+    ['a field with a placeholder', InputComplete, { placeholder: 'Enter Your Name' }, 'Enter Your Name'],
+    ['a name of its caller', InputAddMoney, { accessibilityLabel: 'Amount' }, 'Amount'],
+  ] as [string, ComponentType<FieldProps>, FieldProps, string][])('%s', async (_case, Field, props, name) => {
+    await render(<Field {...props} />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+});

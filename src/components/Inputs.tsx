@@ -48,6 +48,8 @@ export interface FieldProps {
   /** Enter (web) or the keyboard's return key; see `submitOnEnter`. */
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** What a screen reader calls the field; the placeholder unless told. */
+  accessibilityLabel?: string;
 }
 
 interface BaseFieldProps extends FieldProps {
@@ -98,6 +100,7 @@ function BaseField({
   onSubmitEditing,
   returnKeyType,
   webAutoComplete,
+  accessibilityLabel,
 }: BaseFieldProps) {
   const endEditing = onEndEditing
     ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
@@ -140,7 +143,7 @@ function BaseField({
         autoComplete={isWeb ? browserHint(autoComplete, webAutoComplete) : autoComplete}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         returnKeyType={returnKeyType}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityState={{ disabled: !editable }}
         style={[styles.input, styles.bare, textStyle, !selectable ? styles.unselectable : null, inputStyle]}
       />
@@ -243,6 +246,7 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
   }, []);
   return (
     <BaseField
+      accessibilityLabel="Amount to add"
       {...props}
       inputRef={input}
       autoFocus={!isWeb}
@@ -257,6 +261,7 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
 export function InputWithdrawMoney({ editable: _e, maxlength: _m, ...props }: FieldProps) {
   return (
     <BaseField
+      accessibilityLabel="Amount to withdraw"
       {...props}
       maxLength={4}
       boxStyle={styles.underlined}

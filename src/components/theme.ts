@@ -1,6 +1,9 @@
 import { Dimensions } from 'react-native';
 
-/** The app's colours. The change colours carry meaning: up, unchanged, down. */
+/**
+ * The app's colours. The change colours carry meaning: up, unchanged, down. Green and
+ * grey500 are dark enough for text on white (and white text on green) to read at 4.5:1.
+ */
 export const colors = {
   primary: '#4B2BAE',
   violet: '#8A3FFC',
@@ -10,7 +13,7 @@ export const colors = {
   accent: '#3D5AFE',
   blue: '#1E6FE8',
   amber: '#FFB300',
-  green: '#1E9E5A',
+  green: '#17804A',
   red: '#D93025',
   black: '#111111',
   nearBlack: '#1B1B1F',
@@ -18,7 +21,7 @@ export const colors = {
   grey100: '#F2F2F5',
   grey200: '#E3E3E8',
   grey300: '#C9C9D1',
-  grey500: '#8E8E99',
+  grey500: '#666670',
   grey700: '#55555F',
   veil20: 'rgba(0, 0, 0, 0.2)',
   veil60: 'rgba(0, 0, 0, 0.6)',

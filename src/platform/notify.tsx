@@ -4,6 +4,7 @@
  * the caller says otherwise) and shown for a short or, on request, a long duration.
  * `<MessageBarHost/>` is mounted once at the app's root.
  */
+import { StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import type { Notify, NotifyAdapter, NotifyOptions } from './notify.types';
@@ -16,7 +17,7 @@ export const LONG_DURATION_MS = 3500;
 
 export const MESSAGE_COLORS = {
   text: '#FFFFFF',
-  success: '#2E9E48',
+  success: '#1F7A36',
   error: '#D93A3A',
 } as const;
 
@@ -40,7 +41,14 @@ export const notify = {
   error: (text: string, options?: NotifyOptions) => raise('error', text, options),
 } satisfies Notify;
 
-/** Where the message bars appear; mount once, last inside the root view. */
+/**
+ * Where the message bars appear; mount once, last inside the root view. The bars sit in a
+ * named region over the whole screen that lets touches through to what is under it.
+ */
 export const MessageBarHost = (function MessageBarHost() {
-  return <FlashMessage position="bottom" floating />;
+  return (
+    <View role="region" aria-label="Messages" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <FlashMessage position="bottom" floating />
+    </View>
+  );
 }) satisfies NotifyAdapter['MessageBarHost'];

@@ -49,7 +49,7 @@ describe('create-portfolio screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('+1.25%').props.style).toEqual({ color: '#1E9E5A' });
+    expect(screen.getByText('+1.25%').props.style).toEqual({ color: '#17804A' });
     expect(screen.getByText('-0.5%').props.style).toEqual({ color: '#D93025' });
     // The earlier selection was dropped.
     expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
