@@ -1,0 +1,329 @@
+/**
+ * The money part of the app (add money, join, withdraw) through a proxy that spoils a
+ * share of the money calls with a fixed seed: late answers, 500 with an HTML page, 200
+ * with a body that is not JSON, cut connections, and a stretch where nothing answers.
+ * After each press the busy overlay goes away and the press ended in the app's own
+ * success or failure message; afterwards the backend's books show no payment credited
+ * twice, no join charged twice, no withdrawal sent twice, and balances that add up.
+ */
+import path from 'path';
+
+import Database from 'better-sqlite3';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { freshMobile, launchBrowser, screenshot, serverState } from './browser';
+import { startFaultProxy, type FaultProxy } from './faultProxy';
+import {
+  addBankThroughBackend,
+  addMoneyThroughBackend,
+  apiSignIn,
+  approveKyc,
+  createChallenge,
+  creditWinnings,
+  savePortfolioThroughBackend,
+  signInThroughUi,
+  submitKycThroughBackend,
+} from './player';
+
+const SEED = 1407;
+// Far enough ahead that no other journey's challenge shows the same countdown.
+const START_IN_MINUTES = 5 * 24 * 60 + 11 * 60;
+const OUR_CARD = /Entry closes in 5d 1[01]h/;
+/** The longest a press may keep the busy overlay up: the longest late answer and some. */
+const OVERLAY_GONE_MS = 12_000;
+
+// The calls that move money or confirm it; everything else passes untouched.
+const MONEY_CALLS: [string, RegExp][] = [
+  ['POST', /^\/v1\/user\/payment_order\/create$/],
+  ['GET', /^\/v1\/user\/payment_order\/\d+$/],
+  ['POST', /^\/v1\/user\/contest\/join$/],
+  ['POST', /^\/v1\/user\/withdraw$/],
+];
+const isMoneyCall = (method: string, pathname: string) =>
+  MONEY_CALLS.some(([m, pattern]) => m === method && pattern.test(pathname.split('?')[0]));
+
+let browser: Browser;
+let proxy: FaultProxy;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  proxy = await startFaultProxy({ target: serverState().baseUrl, seed: SEED, spoils: isMoneyCall });
+});
+
+afterAll(async () => {
+  await proxy?.close();
+  await browser?.close();
+});
+
+// The message bars raised on the page so far, each with its kind and text, kept in
+// `window.__bars`; `window.__barsUp` counts the bars up now. A plain script rather than a function: the test's own code is compiled for Node, and its
+// helpers do not exist in the page.
+const WATCH_BARS = `
+  (() => {
+    const seen = [];
+    window.__bars = seen;
+    // A bar counts once while it stays up; the same text raised again later counts again.
+    let showing = new Set();
+    setInterval(() => {
+      const now = new Set();
+      const region = document.querySelector('[role="region"][aria-label="Messages"]');
+      for (const element of region ? Array.from(region.querySelectorAll('div')) : []) {
+        // A bar is a coloured box in the messages region: red for an error, green for a success.
+        const rgb = (getComputedStyle(element).backgroundColor.match(/\\d+(\\.\\d+)?/g) || []).map(Number);
+        if (rgb.length < 3 || rgb[3] === 0) continue;
+        if (element.getBoundingClientRect().height === 0) continue;
+        const kind = rgb[0] > rgb[1] + 60 ? 'error' : 'success';
+        const text = (element.textContent || '').trim();
+        const signature = kind + '|' + text;
+        now.add(signature);
+        if (!showing.has(signature)) seen.push({ kind, text, at: Date.now() });
+      }
+      showing = now;
+      window.__barsUp = now.size;
+    }, 50);
+  })();
+`;
+
+/** Records the message bars raised on the context's pages, each with its colour and text. */
+async function watchBars(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: WATCH_BARS });
+}
+
+type Bar = { kind: string; text: string; at: number };
+const barsOf = (page: Page): Promise<Bar[]> => page.evaluate('window.__bars.slice()') as Promise<Bar[]>;
+
+/**
+ * Waits until no message bar is up, so that the next press's bar, even with the same
+ * text, counts as its own.
+ */
+const noBarUp = (page: Page) => page.waitForFunction('window.__barsUp === 0', undefined, { timeout: 10_000 });
+
+/** Waits until the busy overlay is gone and a message bar newer than `since` showed. */
+async function pressEnded(page: Page, since: number, what: string): Promise<Bar[]> {
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden', timeout: OVERLAY_GONE_MS });
+  const deadline = Date.now() + 6000;
+  for (;;) {
+    const fresh = (await barsOf(page)).filter((bar) => bar.at >= since);
+    // A bar may be followed by another (a green one by a red one when the confirmation
+    // failed): the press has ended once a second has passed without a new one.
+    if (fresh.length > 0 && Date.now() - fresh[fresh.length - 1].at > 1000) return fresh;
+    if (Date.now() > deadline) {
+      await screenshot(page, 'faults-failure');
+      const recent = proxy.log.slice(-6).map((r) => `${r.method} ${r.path} ${r.fault}${r.reachedBackend ? ' (reached)' : ''}`);
+      throw new Error(`${what}: the press ended without a message bar; last requests:\n${recent.join('\n')}\nbars since ${since}: ${JSON.stringify(await barsOf(page))} ${await page.evaluate('[typeof window.__barsUp, window.__barsUp, location.href, Date.now()].join()')}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+const checkout = (page: Page) => page.getByTestId('dev-checkout');
+
+function books(mobile: string) {
+  const { dataDir } = serverState();
+  if (!dataDir) throw new Error('the fault runs read the books of the server that the journeys start');
+  const db = new Database(path.join(dataDir, 'tickora.db'), { readonly: true, fileMustExist: true });
+  try {
+    const user = db.prepare('SELECT id, cash, winning, bonus FROM users WHERE mobile = ?').get(mobile) as {
+      id: number;
+      cash: number;
+      winning: number;
+      bonus: number;
+    };
+    const moved = db
+      .prepare(
+        `SELECT type, SUM(CASE direction WHEN 'credit' THEN amount ELSE -amount END) AS n
+           FROM transactions WHERE user_id = ? GROUP BY type`,
+      )
+      .all(user.id) as { type: string; n: number }[];
+    const sum = (type: string) => moved.find((m) => m.type === type)?.n ?? 0;
+    const orders = db.prepare('SELECT id, status, credited, amount FROM payment_orders WHERE user_id = ?').all(user.id) as {
+      id: number;
+      status: string;
+      credited: number;
+      amount: number;
+    }[];
+    const credits = db
+      .prepare("SELECT note, amount FROM transactions WHERE user_id = ? AND source = 'external' AND direction = 'credit'")
+      .all(user.id) as { note: string; amount: number }[];
+    const entries = db
+      .prepare('SELECT contest_id, portfolio_id, paid_cash + paid_winning + paid_bonus AS paid FROM entries WHERE user_id = ?')
+      .all(user.id) as { contest_id: number; portfolio_id: number; paid: number }[];
+    const fees = db
+      .prepare("SELECT COALESCE(SUM(amount), 0) AS n FROM transactions WHERE user_id = ? AND source = 'entryFee' AND direction = 'debit'")
+      .get(user.id) as { n: number };
+    const withdrawals = db.prepare('SELECT amount FROM withdrawals WHERE user_id = ?').all(user.id) as { amount: number }[];
+    const sentOut = db
+      .prepare("SELECT COALESCE(SUM(amount), 0) AS n FROM transactions WHERE user_id = ? AND source = 'external' AND direction = 'debit'")
+      .get(user.id) as { n: number };
+    return { user, moved: { cash: sum('cash'), winning: sum('winning'), bonus: sum('bonus') }, orders, credits, entries, fees: fees.n, withdrawals, sentOut: sentOut.n };
+  } finally {
+    db.close();
+  }
+}
+
+describe('money through a faulty network', () => {
+  it('adds money, joins and withdraws with every press ending in its message, and the books add up', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: proxy.url });
+    await watchBars(context);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    // Set up straight on the backend: KYC, a bank account, winnings to withdraw, a
+    // challenge with a saved portfolio. (The helpers call the backend, not the proxy;
+    // the cookies of 127.0.0.1 are the same for both.)
+    const mobile = freshMobile();
+    await apiSignIn(page.request, mobile);
+    await addMoneyThroughBackend(page.request, 50);
+    await submitKycThroughBackend(page.request);
+    await approveKyc(page.request);
+    await addBankThroughBackend(page.request);
+    await creditWinnings(page.request, 1000);
+    const { challenge, contests } = await createChallenge(page.request, START_IN_MINUTES);
+    await savePortfolioThroughBackend(page.request, challenge.id);
+    const paid = contests.find((c) => c.entry_fees === 10 && c.current_spots !== c.total_spots);
+    if (!paid) throw new Error('the fresh challenge has no open ₹10 contest');
+    await signInThroughUi(page, mobile);
+
+    proxy.setPlan({ share: 0.75, delayMs: [2000, 3500] });
+
+    // --- Add money: presses until two end in the wallet, at most six.
+    await page.getByRole('button', { name: 'Open wallet' }).first().click();
+    await page.getByText('WALLET', { exact: true }).waitFor();
+    let added = 0;
+    for (let press = 0; press < 6 && added < 2; press++) {
+      const creditsBefore = books(mobile).credits.length;
+      await page.getByRole('button', { name: 'Add Money' }).click();
+      await page.getByText('ADD MONEY', { exact: true }).waitFor();
+      await noBarUp(page);
+      const since = Date.now();
+      await page.getByRole('button', { name: 'Add  ₹100' }).click();
+      const opened = await checkout(page)
+        .getByRole('button', { name: 'Pay', exact: true })
+        .or(page.getByText('err777', { exact: true }))
+        .first()
+        .waitFor({ timeout: OVERLAY_GONE_MS })
+        .then(() => checkout(page).isVisible());
+      if (opened) {
+        await page.getByRole('button', { name: 'Pay', exact: true }).click();
+        await checkout(page).waitFor({ state: 'detached' });
+      }
+      const bars = await pressEnded(page, since, `add money, press ${press + 1}`);
+      const last = bars[bars.length - 1];
+      // err777: no order; err1: paid but not confirmed; err : the balance not refreshed.
+      if (last.kind === 'error') expect(['err777', 'err1', 'err']).toContain(last.text);
+      else expect(last.text).toBe('Payment Successful');
+      await screenshot(page, `faults-01-add-money-${press + 1}`);
+      // One checkout paid once is one credit at most.
+      expect(books(mobile).credits.length - creditsBefore).toBeLessThanOrEqual(opened ? 1 : 0);
+      // A confirmed payment opens the wallet; err777 and err1 leave the player on this screen.
+      if (last.text === 'err777' || last.text === 'err1') await page.goBack();
+      else added += 1;
+      await page.getByText('ADD MONEY', { exact: true }).waitFor({ state: 'hidden' });
+      await page.getByText('WALLET', { exact: true }).waitFor();
+    }
+
+    // --- Join: the ₹10 contest with the saved portfolio, at most four presses.
+    await page.goBack();
+    await page.getByRole('button', { name: OUR_CARD }).first().click();
+    await page.getByText('Select Contest').waitFor();
+    let joined = false;
+    for (let press = 0; press < 4 && !joined; press++) {
+      await page.getByRole('tab', { name: 'Contests', exact: true }).click();
+      const card = page.getByRole('button', { name: /^Prize Pool ₹ [^,]+, Entry ₹ 10,/ }).first();
+      await card.click();
+      await page.getByText('Select Portfolio').first().waitFor();
+      await page.getByRole('checkbox', { name: /^Choose / }).first().click();
+      await page.getByRole('button', { name: 'Join Now' }).click();
+      await page.getByText('Join Contest Confirmation').waitFor();
+      await noBarUp(page);
+      const since = Date.now();
+      await page.getByRole('button', { name: 'Join Contest' }).click();
+      const bars = await pressEnded(page, since, `join, press ${press + 1}`);
+      const last = bars[bars.length - 1];
+      await screenshot(page, `faults-02-join-${press + 1}`);
+      joined = last.kind === 'success' || /has already joined this contest/.test(last.text);
+      if (last.kind === 'success') expect(last.text).toBe('You have joined the contest.');
+      if (await page.getByText('Join Contest Confirmation').isVisible()) {
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+      }
+    }
+    expect(joined).toBe(true);
+
+    // --- Withdraw: the screen stops being answered for a while, then faults again.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open wallet' }).first().click();
+    await page.getByText('WALLET', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByText('WITHDRAW', { exact: true }).waitFor();
+    await page.locator('input:visible').fill('200');
+    const withdrawButton = page.getByRole('button', { name: 'Withdraw', exact: true });
+    const box = (await withdrawButton.boundingBox())!;
+
+    // Every press sends one withdrawal at most, whatever became of its answer.
+    const pressWithdraw = async (what: string): Promise<{ bars: Bar[]; sent: boolean }> => {
+      const before = books(mobile).withdrawals.length;
+      await noBarUp(page);
+      const since = Date.now();
+      await withdrawButton.click();
+      const bars = await pressEnded(page, since, what);
+      const sent = await page.getByText('Withdraw Request Sent.').isVisible();
+      const last = bars[bars.length - 1];
+      if (sent) {
+        expect(last).toMatchObject({ kind: 'success', text: 'Withdrawal request sent!' });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+      } else {
+        expect(last.kind).toBe('error');
+      }
+      expect(books(mobile).withdrawals.length - before).toBeLessThanOrEqual(1);
+      return { bars, sent };
+    };
+
+    proxy.stopAnswering();
+    const unanswered = pressWithdraw('withdraw with no answer');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    // A second press on the same spot while nothing answers sends nothing more.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(1500);
+    expect(proxy.log.filter((r) => r.fault === 'held' && r.path === '/v1/user/withdraw')).toHaveLength(1);
+    await screenshot(page, 'faults-03-withdraw-no-answer');
+    proxy.resume();
+    // The browser may send the cut request again by itself on a fresh connection; either
+    // way the press ends with its message and at most one withdrawal.
+    await unanswered;
+
+    let withdrawn = 0;
+    for (let press = 0; press < 6 && withdrawn < 2; press++) {
+      if ((await pressWithdraw(`withdraw, press ${press + 1}`)).sent) withdrawn += 1;
+      await screenshot(page, `faults-04-withdraw-${press + 1}`);
+    }
+    proxy.setPlan({ share: 0 });
+
+    // --- The books.
+    const log = proxy.log.filter((r) => isMoneyCall(r.method, r.path));
+    const kinds = new Set(log.map((r) => r.fault));
+    console.log(`fault log (seed ${SEED}):\n${log.map((r) => `${r.method} ${r.path} ${r.fault}${r.reachedBackend ? ' (reached)' : ''}`).join('\n')}`);
+    for (const kind of ['delay', 'html500', 'notJson', 'cut', 'held'] as const) expect(kinds).toContain(kind);
+
+    const after = books(mobile);
+    // Balances that add up: each balance is the sum of its movements.
+    expect({ cash: after.user.cash, winning: after.user.winning, bonus: after.user.bonus }).toEqual(after.moved);
+    // Each paid order credited once, and only paid orders.
+    const paidOrders = after.orders.filter((o) => o.status === 'PAID');
+    expect(paidOrders.every((o) => o.credited === 1)).toBe(true);
+    expect(after.credits.map((c) => c.note).sort()).toEqual(paidOrders.map((o) => `Payment order ${o.id}`).sort());
+    expect(paidOrders.length).toBeGreaterThanOrEqual(2); // the set-up's order and at least one paid through the app
+    // One entry for the portfolio in the contest, its fee taken once.
+    expect(after.entries.filter((e) => e.contest_id === Number(paid.id))).toHaveLength(1);
+    expect(after.fees).toBe(after.entries.reduce((sum, e) => sum + e.paid, 0));
+    // Each withdrawal the backend holds came from one request that reached it, and its
+    // amount left the winnings once.
+    const reached = log.filter((r) => r.path === '/v1/user/withdraw' && r.reachedBackend).length;
+    expect(after.withdrawals.length).toBe(reached);
+    expect(after.sentOut).toBe(after.withdrawals.reduce((sum, w) => sum + w.amount, 0));
+    expect(withdrawn).toBeGreaterThan(0);
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
