@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Bucket, Contest, LeaderboardRow, UserBalance, WalletTransaction } from '@/backend/records';
 
-import { auditScreen, writeAuditReport } from './a11y';
+import { auditScreen, screensOutsideLandmarks, writeAuditReport } from './a11y';
 import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
 import {
   apiOk,
@@ -131,6 +131,8 @@ describe('the whole app', () => {
       await page.context().close();
     }
     expect(pageErrors).toEqual([]);
+    // Every screen's content is inside landmarks (npm run audit:a11y prints the rest).
+    expect(screensOutsideLandmarks()).toEqual([]);
   });
 });
 

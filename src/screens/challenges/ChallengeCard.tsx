@@ -67,16 +67,17 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
       style={({ pressed }) => [styles.card, width !== undefined ? { width } : null, pressed ? styles.pressed : null]}
     >
       <View style={styles.half}>
-        <Text style={styles.heading}>{prize.heading}</Text>
+        {/* Each text ends in a space, so that read in a row they are words apart, as the card's name. */}
+        <Text style={styles.heading}>{`${prize.heading} `}</Text>
         <Text style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
-          {prize.value}
+          {`${prize.value} `}
         </Text>
-        <Text style={styles.strip}>NIFTY 50</Text>
+        <Text style={styles.strip}>NIFTY 50 </Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.half}>
-        <Text style={styles.strip}>{size}</Text>
-        <Text style={styles.status}>{statusText}</Text>
+        <Text style={styles.strip}>{`${size} `}</Text>
+        <Text style={styles.status}>{`${statusText} `}</Text>
         {statusDetail ? <Text style={[styles.status, styles.detail]}>{statusDetail}</Text> : null}
       </View>
     </Pressable>

@@ -44,10 +44,11 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
         <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
       </View>
       <View style={styles.circleCell}>
+        {/* The row is the control for keyboards and screen readers; the circle is a second target for the finger. */}
         <Pressable
           onPress={toggle}
           disabled={dimmed}
-          accessibilityRole="button"
+          focusable={false}
           accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
           accessibilityState={{ disabled: dimmed }}
           hitSlop={8}
