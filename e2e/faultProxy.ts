@@ -35,6 +35,8 @@ export interface FaultRecord {
   fault: FaultKind | 'pass' | 'held';
   /** The backend received the request (its answer may still have been spoiled). */
   reachedBackend: boolean;
+  /** The status the backend answered, when it was reached. */
+  backendStatus?: number;
 }
 
 export interface FaultProxy {
@@ -46,6 +48,8 @@ export interface FaultProxy {
   stopAnswering(): void;
   /** Cuts every held request and answers again. */
   resume(): void;
+  /** The next spoilable request meets this fault, whatever the share (after the backend acted, when asked). */
+  forceNext(kind: FaultKind, afterBackend?: boolean): void;
   /** Requests held since `stopAnswering()`. */
   heldCount(): number;
   log: FaultRecord[];
@@ -93,6 +97,7 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
   const spoils = options.spoils ?? (() => true);
   let plan: FaultPlan = { share: 0, kinds: ['delay', 'html500', 'notJson', 'cut'], delayMs: [2000, 4000], ...options.plan };
   let stopped = false;
+  let forced: { kind: FaultKind; afterBackend: boolean } | null = null;
   const held = new Set<http.ServerResponse>();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -168,7 +173,11 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
 
     let fault: FaultKind | 'pass' = 'pass';
     let afterBackend = false;
-    if (spoils(method, path) && plan.share > 0 && plan.kinds.length > 0 && random() < plan.share) {
+    if (forced && spoils(method, path)) {
+      fault = forced.kind;
+      afterBackend = forced.afterBackend;
+      forced = null;
+    } else if (spoils(method, path) && plan.share > 0 && plan.kinds.length > 0 && random() < plan.share) {
       if (round.length === 0) round = shuffled(plan.kinds);
       fault = round.shift()!;
       afterBackend = random() < 0.5;
@@ -180,12 +189,13 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
       const wait = fault === 'delay' ? low + Math.floor(random() * (high - low)) : 0;
       const forwarded = await forward(req, body);
       record.reachedBackend = true;
+      record.backendStatus = forwarded.status;
       if (wait > 0) await later(wait);
       send(res, forwarded);
       return;
     }
     if (afterBackend) {
-      await forward(req, body);
+      record.backendStatus = (await forward(req, body)).status;
       record.reachedBackend = true;
     }
     if (fault === 'html500') answerWith(res, 500, 'text/html; charset=utf-8', HTML_500);
@@ -227,6 +237,9 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
     resume() {
       stopped = false;
       cutHeld();
+    },
+    forceNext(kind, afterBackend = false) {
+      forced = { kind, afterBackend };
     },
     heldCount: () => held.size,
     close() {

@@ -228,6 +228,9 @@ describe('money through a faulty network', () => {
     await page.getByRole('button', { name: OUR_CARD }).first().click();
     await page.getByText('Select Contest').waitFor();
     let joined = false;
+    // The first join's answer is lost after the backend took it: the browser sends the
+    // request again by itself, and the backend must not take the fee twice.
+    proxy.forceNext('cut', true);
     for (let press = 0; press < 4 && !joined; press++) {
       await page.getByRole('tab', { name: 'Contests', exact: true }).click();
       const card = page.getByRole('button', { name: /^Prize Pool ₹ [^,]+, Entry ₹ 10,/ }).first();
@@ -302,7 +305,7 @@ describe('money through a faulty network', () => {
     // --- The books.
     const log = proxy.log.filter((r) => isMoneyCall(r.method, r.path));
     const kinds = new Set(log.map((r) => r.fault));
-    console.log(`fault log (seed ${SEED}):\n${log.map((r) => `${r.method} ${r.path} ${r.fault}${r.reachedBackend ? ' (reached)' : ''}`).join('\n')}`);
+    console.log(`fault log (seed ${SEED}):\n${log.map((r) => `${r.method} ${r.path} ${r.fault}${r.reachedBackend ? ` (backend ${r.backendStatus})` : ''}`).join('\n')}`);
     for (const kind of ['delay', 'html500', 'notJson', 'cut', 'held'] as const) expect(kinds).toContain(kind);
 
     const after = books(mobile);
@@ -318,7 +321,7 @@ describe('money through a faulty network', () => {
     expect(after.fees).toBe(after.entries.reduce((sum, e) => sum + e.paid, 0));
     // Each withdrawal the backend holds came from one request that reached it, and its
     // amount left the winnings once.
-    const reached = log.filter((r) => r.path === '/v1/user/withdraw' && r.reachedBackend).length;
+    const reached = log.filter((r) => r.path === '/v1/user/withdraw' && r.backendStatus === 200).length;
     expect(after.withdrawals.length).toBe(reached);
     expect(after.sentOut).toBe(after.withdrawals.reduce((sum, w) => sum + w.amount, 0));
     expect(withdrawn).toBeGreaterThan(0);
