@@ -198,6 +198,17 @@ const MIGRATIONS: string[] = [
   `
   ALTER TABLE payment_orders ADD COLUMN gateway_payment_id TEXT;
   `,
+  // The answers of money requests sent with an Idempotency-Key, for their repeats.
+  `
+  CREATE TABLE idempotent_answers (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    route TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_on INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  `,
 ];
 
 /** Opens (and creates when missing) the database and brings its schema up to date. */

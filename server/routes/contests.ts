@@ -15,6 +15,7 @@ import {
   type PortfolioRow,
 } from '../game/records';
 import { challengeMoves, leaderboardRow, noteJoined, standings } from '../game/standings';
+import { remember, storedAnswer } from '../idempotency';
 import { balanceOf, move } from '../wallet';
 import { MAX_PORTFOLIOS_PER_CHALLENGE } from './portfolios';
 import { jsonBody, params, parseBody, toBodyId, toId } from './util';
@@ -135,10 +136,17 @@ function hasEntry(ctx: ServerContext, userId: number, contestId: number): boolea
 
 export function contestRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/v1/user/contest/join', async (request) => {
+    // A repeat of a join already carried out (same Idempotency-Key) gets its answer.
+    const repeated = storedAnswer(ctx, request);
+    if (repeated !== undefined) return repeated;
     const body = parseBody(joinBody, request);
     // One transaction: better-sqlite3 runs it to the end before any other request is
     // served, so concurrent joins can neither overfill a contest nor overdraw a wallet.
-    const joined = ctx.db.transaction(() => joinContest(ctx, request.userId, body))();
+    const joined = ctx.db.transaction(() => {
+      const done = joinContest(ctx, request.userId, body);
+      remember(ctx, request, answer(done.message));
+      return done;
+    })();
     noteJoined(ctx, joined.contest, joined.entries);
     return answer(joined.message);
   });

@@ -7,6 +7,7 @@ import type { PaymentOrder, WithdrawalRecord } from '../../src/backend/records';
 import type { ServerContext } from '../context';
 import { answer, badRequest, conflict, forbidden, notFound } from '../errors';
 import { iso } from '../game/records';
+import { remember, storedAnswer } from '../idempotency';
 import { formatRupees, toRupees } from '../money';
 import { balanceOf, creditPaidOrder, move, transactionList } from '../wallet';
 import { kycStatusOf } from './kyc';
@@ -82,13 +83,17 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): PaymentOrder {
 
 export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/v1/user/payment_order/create', async (request) => {
+    const repeated = storedAnswer(ctx, request);
+    if (repeated !== undefined) return repeated;
     const { amount } = parseBody(depositBody, request);
     const gatewayOrderId = `order_dev_${crypto.randomBytes(12).toString('hex')}`;
-    const { lastInsertRowid } = ctx
-      .stmt('INSERT INTO payment_orders (user_id, gateway_order_id, amount, created_on) VALUES (?, ?, ?, ?)')
-      .run(request.userId, gatewayOrderId, amount * 100, ctx.now());
-    const order = ctx.stmt('SELECT * FROM payment_orders WHERE id = ?').get(Number(lastInsertRowid)) as OrderRow;
-    return answer(orderRecord(ctx, order));
+    return ctx.db.transaction(() => {
+      const { lastInsertRowid } = ctx
+        .stmt('INSERT INTO payment_orders (user_id, gateway_order_id, amount, created_on) VALUES (?, ?, ?, ?)')
+        .run(request.userId, gatewayOrderId, amount * 100, ctx.now());
+      const order = ctx.stmt('SELECT * FROM payment_orders WHERE id = ?').get(Number(lastInsertRowid)) as OrderRow;
+      return remember(ctx, request, answer(orderRecord(ctx, order)));
+    })();
   });
 
   // Succeeds only for a paid order; the first success (or the gateway's own report) credits it.
@@ -133,12 +138,15 @@ export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/v1/user/withdraw', async (request) => {
+    // A repeat of a request already carried out (same Idempotency-Key) gets its answer.
+    const repeated = storedAnswer(ctx, request);
+    if (repeated !== undefined) return repeated;
     const { amount } = parseBody(withdrawBody, request);
     if (kycStatusOf(ctx, request.userId) !== 'APPROVED') throw conflict('Complete your KYC to withdraw.');
     const bank = ctx.stmt('SELECT 1 FROM bank_accounts WHERE user_id = ?').get(request.userId);
     if (!bank) throw conflict('Add a bank account to withdraw.');
     const paise = amount * 100;
-    ctx.db.transaction(() => {
+    return ctx.db.transaction(() => {
       const { winning } = balanceOf(ctx, request.userId);
       if (paise > winning) {
         throw badRequest(
@@ -151,7 +159,7 @@ export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx
         .stmt("INSERT INTO withdrawals (user_id, amount, status, created_on) VALUES (?, ?, 'PENDING', ?)")
         .run(request.userId, paise, ctx.now());
+      return remember(ctx, request, answer('Withdrawal request sent.'));
     })();
-    return answer('Withdrawal request sent.');
   });
 }
