@@ -278,7 +278,10 @@ describe('money through a faulty network', () => {
       } else {
         expect(last.kind).toBe('error');
       }
-      expect(books(mobile).withdrawals.length - before).toBeLessThanOrEqual(1);
+      const now = books(mobile);
+      expect(now.withdrawals.length - before).toBeLessThanOrEqual(1);
+      // Whatever became of the answer, the screen comes to show the winnings as they stand.
+      await page.getByText(`₹ ${now.user.winning / 100}`, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 });
       return { bars, sent };
     };
 

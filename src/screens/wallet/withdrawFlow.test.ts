@@ -48,12 +48,24 @@ describe('requestWithdrawal', () => {
 
   it.each([
     ['a refusal shows its reason', failed('Insufficient winnings'), [{ error: 'Insufficient winnings' }]],
-    ['no answer shows an empty bar', noAnswer(), [{ error: '' }]],
     ['another success status shows nothing', other(202), []],
   ])('%s and fetches no profile', async (_, answer, shown) => {
     const { deps, log, transport } = recordingDeps({ [WITHDRAW]: answer });
     await requestWithdrawal(deps, '500');
     expect(log.slice(1)).toEqual(shown);
     expect(transport.routesCalled()).toEqual([WITHDRAW]);
+  });
+
+  // The backend may have taken the withdrawal although its answer was lost.
+  it.each([
+    ['no answer', noAnswer()],
+    ['a server error page', failed('', 500)],
+    ['an unreadable 200', failed('', 200)],
+  ])('after %s, shows an empty bar and then the profile as it stands', async (_, answer) => {
+    const { deps, log, transport } = recordingDeps({ [WITHDRAW]: answer, [USER]: ok(profile) });
+    await requestWithdrawal(deps, '500');
+    await flush();
+    expect(log.slice(1)).toEqual([{ error: '' }, { dispatch: setUserProfile(profile) }]);
+    expect(transport.routesCalled()).toEqual([WITHDRAW, USER]);
   });
 });

@@ -28,5 +28,13 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
     deps.notify.success(WITHDRAW_SENT_BAR);
   } else if (outcome.kind === 'failed') {
     deps.notify.error(outcome.message);
+    // No answer, a server error page or an unreadable 200: the backend may have taken the
+    // withdrawal all the same. The fresh profile shows the winnings as they now stand, so
+    // that the player does not ask again for money already on its way.
+    if (answerLost(outcome.status)) void refreshProfile(deps);
   }
+}
+
+function answerLost(status: number | undefined): boolean {
+  return status === undefined || status >= 500 || (status >= 200 && status < 300);
 }
