@@ -37,6 +37,8 @@ export interface FaultRecord {
   reachedBackend: boolean;
   /** The status the backend answered, when it was reached. */
   backendStatus?: number;
+  /** The request's Idempotency-Key header, when it carries one. */
+  key?: string;
 }
 
 export interface FaultProxy {
@@ -162,7 +164,8 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
     const body = Buffer.concat(chunks);
     const method = req.method ?? 'GET';
     const path = req.url ?? '/';
-    const record: FaultRecord = { method, path, fault: 'pass', reachedBackend: false };
+    const key = req.headers['idempotency-key'];
+    const record: FaultRecord = { method, path, fault: 'pass', reachedBackend: false, ...(typeof key === 'string' ? { key } : {}) };
     log.push(record);
 
     if (stopped) {

@@ -305,6 +305,12 @@ describe('money through a faulty network', () => {
     }
     proxy.setPlan({ share: 0 });
 
+    // The answer lost after the backend took the withdrawal: the browser sends the request
+    // again by itself, and the press still makes one withdrawal.
+    await creditWinnings(page.request, 1000);
+    proxy.forceNext('cut', true);
+    await pressWithdraw('withdraw, its answer cut');
+
     // --- The books.
     const log = proxy.log.filter((r) => isMoneyCall(r.method, r.path));
     const kinds = new Set(log.map((r) => r.fault));
@@ -322,10 +328,10 @@ describe('money through a faulty network', () => {
     // One entry for the portfolio in the contest, its fee taken once.
     expect(after.entries.filter((e) => e.contest_id === Number(paid.id))).toHaveLength(1);
     expect(after.fees).toBe(after.entries.reduce((sum, e) => sum + e.paid, 0));
-    // Each withdrawal the backend holds came from one request that reached it, and its
-    // amount left the winnings once.
-    const reached = log.filter((r) => r.path === '/v1/user/withdraw' && r.backendStatus === 200).length;
-    expect(after.withdrawals.length).toBe(reached);
+    // Each withdrawal the backend holds came from one press whose request it took (the
+    // same request sent again carries the same key), and its amount left the winnings once.
+    const taken = new Set(log.filter((r) => r.path === '/v1/user/withdraw' && r.backendStatus === 200).map((r) => r.key));
+    expect(after.withdrawals.length).toBe(taken.size);
     expect(after.sentOut).toBe(after.withdrawals.reduce((sum, w) => sum + w.amount, 0));
     expect(withdrawn).toBeGreaterThan(0);
 

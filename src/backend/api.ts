@@ -111,7 +111,12 @@ export const api = {
   getPaymentOrder: (orderId: Id) => get<unknown>(`/v1/user/payment_order/${p(orderId)}`),
   getTransactions: () => get<WalletTransaction[] | null>('/v1/user/transaction'),
   getWithdrawals: () => get<WithdrawalRecord[]>('/v1/user/withdraw/transaction'),
-  withdraw: (amount: number) => post<unknown>('/v1/user/withdraw', { amount }),
+  /**
+   * `requestKey` goes out as the `Idempotency-Key` header: a request that the HTTP layer
+   * sends again after a lost answer carries the same key, and the backend takes it once.
+   */
+  withdraw: (amount: number, requestKey?: string) =>
+    transport.request<unknown>('POST', '/v1/user/withdraw', { amount }, requestKey ? { 'Idempotency-Key': requestKey } : undefined),
   addBankAccount: (body: BankAccountRequest) =>
     post<unknown>('/v1/user/account/add', {
       legal_name: body.legal_name,

@@ -36,3 +36,17 @@ test('a file address goes out as a React Native file part', async () => {
     }),
   ]);
 });
+
+test("a call's own headers go out beside the JSON ones", async () => {
+  const sent: RequestInit[] = [];
+  const transport = createHttpTransport({
+    basePath: 'https://api.example.in',
+    fetch: async (_url, init) => {
+      sent.push(init);
+      return new Response('{"status":true,"response":null}', { status: 200 });
+    },
+  });
+  await transport.request('POST', '/v1/user/withdraw', { amount: 200 }, { 'Idempotency-Key': 'k-1' });
+  const headers = new Headers(sent[0].headers);
+  expect([headers.get('idempotency-key'), headers.get('content-type')]).toEqual(['k-1', 'application/json']);
+});

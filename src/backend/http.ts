@@ -32,7 +32,8 @@ export interface UploadFile {
 }
 
 export interface Transport {
-  request<T = unknown>(method: HttpMethod, path: string, body?: unknown): Promise<Outcome<T>>;
+  /** `headers` adds request headers of the call's own (a request key, say). */
+  request<T = unknown>(method: HttpMethod, path: string, body?: unknown, headers?: Record<string, string>): Promise<Outcome<T>>;
   upload(path: string, field: string, file: UploadFile): Promise<Outcome>;
 }
 
@@ -97,14 +98,14 @@ export function createHttpTransport(options: HttpTransportOptions = {}): Transpo
   }
 
   return {
-    request<T>(method: HttpMethod, path: string, body?: unknown) {
+    request<T>(method: HttpMethod, path: string, body?: unknown, headers?: Record<string, string>) {
       // A request without a body sends no content type: a JSON content type with an
       // empty body is refused by strict servers.
       const init: RequestInit =
         body === undefined
-          ? { headers: { Accept: 'application/json' } }
+          ? { headers: { ...headers, Accept: 'application/json' } }
           : {
-              headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+              headers: { ...headers, Accept: 'application/json', 'Content-Type': 'application/json' },
               body: JSON.stringify(body),
             };
       return send<T>(method, path, init);

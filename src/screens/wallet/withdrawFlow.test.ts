@@ -56,6 +56,16 @@ describe('requestWithdrawal', () => {
     expect(transport.routesCalled()).toEqual([WITHDRAW]);
   });
 
+  it('sends each press with a request key of its own', async () => {
+    const { deps, transport } = recordingDeps({ [WITHDRAW]: ok(null), [USER]: ok(profile) });
+    const request = jest.spyOn(transport, 'request');
+    await requestWithdrawal(deps, '200');
+    await requestWithdrawal(deps, '200');
+    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/withdraw').map((call) => call[3]?.['Idempotency-Key']);
+    expect(keys).toEqual([expect.any(String), expect.any(String)]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
   // The backend may have taken the withdrawal although its answer was lost.
   it.each([
     ['no answer', noAnswer()],

@@ -21,7 +21,8 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
     deps.notify.error(MINIMUM_WITHDRAW_TEXT);
     return;
   }
-  const outcome = await deps.api.withdraw(amount);
+  // One key per press: the request, however often the network sends it, is one withdrawal.
+  const outcome = await deps.api.withdraw(amount, requestKey());
   if (outcome.kind === 'ok') {
     void refreshProfile(deps);
     deps.showAlert(WITHDRAW_SENT_ALERT);
@@ -33,6 +34,13 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
     // that the player does not ask again for money already on its way.
     if (answerLost(outcome.status)) void refreshProfile(deps);
   }
+}
+
+/** A key that no other press of this player uses: random, with the time for good measure. */
+export function requestKey(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  if (random) return random;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 }
 
 function answerLost(status: number | undefined): boolean {
