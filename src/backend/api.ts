@@ -92,12 +92,14 @@ export const api = {
     post<SavedPortfolioAnswer>(`/v1/user/team/${p(portfolioId)}`, portfolioBody(body)),
   getPortfolio: (portfolioId: Id) => get<Portfolio>(`/v1/user/team/${p(portfolioId)}`),
 
-  joinContest: (body: JoinRequest) =>
-    post<string>('/v1/user/contest/join', {
-      contest_id: body.contest_id,
-      team_ids: body.team_ids,
-      challenge_id: body.challenge_id,
-    }),
+  /** `requestKey`, as for `withdraw`: a join sent again by the HTTP layer is taken once. */
+  joinContest: (body: JoinRequest, requestKey?: string) =>
+    transport.request<string>(
+      'POST',
+      '/v1/user/contest/join',
+      { contest_id: body.contest_id, team_ids: body.team_ids, challenge_id: body.challenge_id },
+      requestKey ? { 'Idempotency-Key': requestKey } : undefined,
+    ),
   getLeaderboard: (contestId: Id) =>
     get<LeaderboardAnswer>(`/v1/user/contest/${p(contestId)}/leaderboard`),
   getWinningDistribution: (contestId: Id) =>

@@ -42,6 +42,19 @@ function joinScreen() {
 }
 
 describe('joinContest', () => {
+  it('sends each press with a request key of its own, so a resent join is paid once', async () => {
+    const { deps, transport } = recordingDeps(
+      { [JOIN]: ok('Contest joined'), [ENTRIES]: ok([]), [PROFILE]: ok(profile(500, 0, 0)) },
+      joinState(),
+    );
+    const request = jest.spyOn(transport, 'request');
+    await joinContest(deps, joinScreen().screen);
+    await joinContest(deps, joinScreen().screen);
+    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/contest/join').map((call) => call[3]?.['Idempotency-Key']);
+    expect(keys).toEqual([expect.any(String), expect.any(String)]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
   it('joins: one call with the stored ids, panel closed, entries and profile fetched side by side, green text', async () => {
     const entries = [contest({ status: 'OPEN' })];
     const { deps, log, transport, store } = recordingDeps(

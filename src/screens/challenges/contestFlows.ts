@@ -3,7 +3,7 @@
  */
 import { firstErrorMessage } from '@/backend/http';
 import type { Contest, Id } from '@/backend/records';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, requestKey, type FlowDeps } from '@/screens/shared';
 import {
   setContestData,
   setContestFee,
@@ -103,11 +103,15 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
 
   const challengeId = selectedChallengeId(state.setselecteddatareducer.data);
   const teamIds = state.teamIdReducer.teamId;
-  const outcome = await deps.api.joinContest({
-    contest_id: state.contestReducer.contestId,
-    team_ids: Array.isArray(teamIds) ? teamIds : [],
-    challenge_id: challengeId ?? '',
-  });
+  // One key per press: however often the network sends this join, it is paid once.
+  const outcome = await deps.api.joinContest(
+    {
+      contest_id: state.contestReducer.contestId,
+      team_ids: Array.isArray(teamIds) ? teamIds : [],
+      challenge_id: challengeId ?? '',
+    },
+    requestKey(),
+  );
 
   const body: unknown = outcome.kind === 'ok' ? outcome.body : outcome.kind === 'other' ? outcome.body : undefined;
   if (isJoined(body)) {

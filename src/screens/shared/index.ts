@@ -5,3 +5,4 @@ export { useFlowDeps } from './useFlowDeps';
 export { onePressAtATime, useOnePress, type OnePress } from './onePress';
 export { COPIED_TO_CLIPBOARD, DOESNT_WORK } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
+export { requestKey } from './requestKey';

@@ -1,6 +1,6 @@
 /** "Withdraw" on the withdrawal screen. */
 import { Events } from '@/backend/analytics';
-import type { FlowDeps } from '@/screens/shared';
+import { requestKey, type FlowDeps } from '@/screens/shared';
 
 import { refreshProfile } from './walletFlows';
 import { withdrawalAmount } from './withdrawMinimum';
@@ -34,13 +34,6 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
     // that the player does not ask again for money already on its way.
     if (answerLost(outcome.status)) void refreshProfile(deps);
   }
-}
-
-/** A key that no other press of this player uses: random, with the time for good measure. */
-export function requestKey(): string {
-  const random = globalThis.crypto?.randomUUID?.();
-  if (random) return random;
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 }
 
 function answerLost(status: number | undefined): boolean {
