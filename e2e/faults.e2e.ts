@@ -26,9 +26,10 @@ import {
 } from './player';
 
 const SEED = 1407;
-// Far enough ahead that no other journey's challenge shows the same countdown.
-const START_IN_MINUTES = 5 * 24 * 60 + 11 * 60;
-const OUR_CARD = /Entry closes in 5d 1[01]h/;
+// A start time that no other journey's challenge has: journeys run side by side against one
+// server, and a card is found by its countdown.
+const START_IN_MINUTES = 2 * 24 * 60 + 13 * 60;
+const OUR_CARD = /Entry closes in 2d 1[23]h/;
 /** The longest a press may keep the busy overlay up: the longest late answer and some. */
 const OVERLAY_GONE_MS = 12_000;
 
