@@ -102,7 +102,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return (
       <LoadFailure
         onRetry={retry}
-        content={() => <Suspense fallback={null}>{createElement(Lazy as ComponentType<P>, props)}</Suspense>}
+        content={() => <Suspense fallback={null}>{createElement(Lazy, props)}</Suspense>}
       />
     );
   }

@@ -242,6 +242,7 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
   // slides in that scrolls the whole page sideways for good: the web focuses it without.
   const input = useRef<TextInput>(null);
   useEffect(() => {
+    // React Native's TextInput type knows no focus options; on the web the ref is the DOM input.
     if (isWeb) (input.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
   }, []);
   return (

@@ -23,7 +23,7 @@ import {
 import { openLink } from '@/platform/links';
 import { useAppSelector } from '@/store/hooks';
 
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { letsBegin } from './profileFlow';
 import { mobilePlaceholder, privacyPolicyUrl, termsUrl } from './profileRules';
 import { useFlowDeps, useOnePress } from '@/screens/shared';

@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { addBankAccount } from './bankFlow';
 import { bankFormState, confirmingAfter, hasRegisteredAccount, type AccountFieldEvent } from './bankForm';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 
 export const MISMATCH_TEXT = 'Confirm Account Number does not match Account Number';
 
@@ -21,12 +21,12 @@ export function AddBank({ navigation }: ScreenProps<'AddBank'>) {
     <View style={styles.screen}>
       <TopViewBack navigation={navigation} title="ADD BANK" />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <KeyboardDismissArea style={styles.fill}>
+        <DismissKeyboardArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.heading}>Account Details</Text>
             {registered ? <CreateTeam text="Account Updated" disabled onPress={() => undefined} /> : <BankForm />}
           </ScrollView>
-        </KeyboardDismissArea>
+        </DismissKeyboardArea>
       </KeyboardAvoidingView>
     </View>
   );

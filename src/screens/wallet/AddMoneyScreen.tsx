@@ -25,7 +25,7 @@ import { openCheckout } from '@/platform/payments';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 import { addMoney } from './addMoneyFlow';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 
 const QUICK_ADD = ['100', '200', '500'];
 
@@ -46,7 +46,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
   return (
     <View style={styles.screen}>
       <TopViewBack navigation={navigation} title="ADD MONEY" screen="AmountToBEAdded" modal={false} />
-      <KeyboardDismissArea style={styles.body}>
+      <DismissKeyboardArea style={styles.body}>
         <View style={styles.card}>
           <Text style={styles.label}>{AppTexts.amountToAdd}</Text>
           <View style={styles.amountRow}>
@@ -73,7 +73,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
         <View style={styles.buttonRow} accessibilityState={{ busy }}>
           <CreateTeam1 text={`Add  ₹${amountText}`} onPress={() => void add()} />
         </View>
-      </KeyboardDismissArea>
+      </DismissKeyboardArea>
     </View>
   );
 }

@@ -21,7 +21,7 @@ import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
 
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { walletAmounts } from './walletAmounts';
 import { requestWithdrawal } from './withdrawFlow';
 
@@ -35,7 +35,7 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   return (
     <View style={styles.screen}>
       <TopViewBack navigation={navigation} title="WITHDRAW" />
-      <KeyboardDismissArea style={styles.fill}>
+      <DismissKeyboardArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>{AppTexts.withdrawWinning}</Text>
           <View style={styles.card}>
@@ -75,7 +75,7 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
             </Text>
           </View>
         </ScrollView>
-      </KeyboardDismissArea>
+      </DismissKeyboardArea>
       <Modal1 visible={busy} />
     </View>
   );
