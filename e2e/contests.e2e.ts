@@ -19,6 +19,8 @@ import {
   savePortfolioThroughBackend,
   signInThroughUi,
   startChallenge,
+  contestCards,
+  prizeOfCard,
 } from './player';
 
 let browser: Browser;
@@ -39,10 +41,8 @@ const total = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 10
 
 /** The prize pools of the contest cards, top to bottom, as the cards read them out. */
 async function prizeOrder(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button', { name: /^Prize Pool ₹/ }).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-  );
-  return labels.map((l) => l.replace(/^Prize Pool (₹ [^,]+),.*$/, '$1'));
+  const labels = await contestCards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  return labels.map(prizeOfCard);
 }
 
 /** Taps a challenge card of the home, scrolling the list down until the card is drawn. */
@@ -106,7 +106,7 @@ describe('contests', () => {
     await page.getByRole('tab', { name: 'My Contests', exact: true }).waitFor();
 
     // Choosing the paid contest leads to the portfolio picker (the player has a portfolio).
-    const card = page.getByRole('button', { name: new RegExp(`^Prize Pool ₹ [^,]+, Entry ₹ 10,`) }).first();
+    const card = contestCards(page, '₹ 10').first();
     await card.click();
     await page.getByText('Select Portfolio').first().waitFor();
     await page.getByRole('checkbox', { name: /^Choose / }).first().click();

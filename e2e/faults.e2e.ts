@@ -23,6 +23,7 @@ import {
   savePortfolioThroughBackend,
   signInThroughUi,
   submitKycThroughBackend,
+  contestCards,
 } from './player';
 
 const SEED = 1407;
@@ -234,7 +235,7 @@ describe('money through a faulty network', () => {
     proxy.forceNext('cut', true);
     for (let press = 0; press < 4 && !joined; press++) {
       await page.getByRole('tab', { name: 'Contests', exact: true }).click();
-      const card = page.getByRole('button', { name: /^Prize Pool ₹ [^,]+, Entry ₹ 10,/ }).first();
+      const card = contestCards(page, '₹ 10').first();
       await card.click();
       await page.getByText('Select Portfolio').first().waitFor();
       await page.getByRole('checkbox', { name: /^Choose / }).first().click();

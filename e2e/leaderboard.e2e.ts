@@ -20,6 +20,7 @@ import {
   savePortfolioThroughBackend,
   settleChallenge,
   signInThroughUi,
+  contestCards,
 } from './player';
 
 let browser: Browser;
@@ -66,7 +67,7 @@ const background = (row: Locator) => row.evaluate((n) => getComputedStyle(n).bac
 /** From the contest route: the "My Contests" tab and the entry's card, to the leaderboard. */
 async function openLeaderboardFromMyContests(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'My Contests' }).click();
-  await page.getByRole('button', { name: /^Prize Pool ₹ .*, Entry Joined/ }).first().click();
+  await contestCards(page, 'Joined').first().click();
   await page.getByRole('heading', { name: 'Leaderboard', exact: true }).waitFor();
   await rows(page).first().waitFor();
 }

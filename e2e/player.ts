@@ -88,6 +88,25 @@ export async function closeStartPopup(page: Page, waitMs = 4000): Promise<void> 
   await close.first().waitFor({ state: 'hidden' });
 }
 
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The contest cards of the shown list, each named by its texts in order:
+ * "₹ 800 Prize Pool, 1ˢᵗ 400, Win Chance: 50%, Entry ₹ 10, 77 left out of 100".
+ * `entry` is the badge ("₹ 10", "Joined"); without it, every card.
+ */
+export const contestCards = (page: Page, entry?: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^₹ .+? Prize Pool, .*Entry ${entry === undefined ? '[^,]+' : literally(entry)}(,|$)`),
+  });
+
+/** The prize pool a contest card's name starts with ("₹ 8K", "₹ 3.5 L"). */
+export const prizeOfCard = (name: string): string => name.replace(/^(₹ .+?) Prize Pool,.*$/, '$1');
+
+/** A stock row of the create-portfolio lists, named "SYMBOL, price change". */
+export const stockRow = (page: Page, symbol: string) =>
+  page.getByRole('button', { name: new RegExp(`^${literally(symbol)}, `) });
+
 export interface NewPlayer {
   name?: string;
   email?: string;

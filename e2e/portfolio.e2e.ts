@@ -17,6 +17,8 @@ import {
   getProfile,
   portfoliosOf,
   signInThroughUi,
+  contestCards,
+  stockRow,
 } from './player';
 
 let browser: Browser;
@@ -37,8 +39,6 @@ const paise = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 10
 
 /** Lets a tab switch or a message bar finish sliding in, so that a screenshot shows where it lands. */
 const settled = (page: Page) => page.waitForTimeout(800);
-
-const stockRow = (page: Page, symbol: string) => page.getByRole('button', { name: symbol, exact: true });
 
 /** Taps stock rows of the shown bucket, checking each one turns selected. */
 async function pick(page: Page, symbols: string[]): Promise<void> {
@@ -100,8 +100,7 @@ async function journey(page: Page): Promise<void> {
   // Home -> the challenge's contests -> a paid contest: no portfolio yet, so creation opens.
   await page.getByRole('button', { name: OUR_CARD }).first().click();
   await page.getByText('Select Contest').waitFor();
-  const entry = (c: Contest) => new RegExp(`^Prize Pool ₹ [^,]+, Entry ₹ ${c.entry_fees},`);
-  await page.getByRole('button', { name: entry(first) }).first().click();
+  await contestCards(page, `₹ ${first.entry_fees}`).first().click();
   await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
   await page.getByText(`Maximum ${m} stocks can be added from one bucket`).waitFor();
   await page.getByText(`Bucket-1 (${challenge.teams[0]!.code})`).waitFor();
@@ -162,7 +161,7 @@ async function journey(page: Page): Promise<void> {
   // Begun in "My Portfolios", the save returns to the contests; the other contest opens the picker.
   await page.getByText('Select Contest').waitFor();
   await page.getByRole('tab', { name: 'Contests', exact: true }).click();
-  await page.getByRole('button', { name: entry(second) }).first().click();
+  await contestCards(page, `₹ ${second.entry_fees}`).first().click();
   await page.getByText('Select Portfolio To join contest').waitFor();
   await page.getByRole('button', { name: 'Join Now', exact: true }).click();
   await page.getByText('Please select a team first!').waitFor();

@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Bucket, Contest, LeaderboardRow, UserBalance, WalletTransaction } from '@/backend/records';
 
-import { auditScreen, screensOutsideLandmarks, writeAuditReport } from './a11y';
+import { auditScreen, blockingViolations, screensOutsideLandmarks, writeAuditReport } from './a11y';
 import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
 import {
   apiOk,
@@ -26,6 +26,8 @@ import {
   goThroughWalkthrough,
   portfoliosOf,
   settleChallenge,
+  contestCards,
+  stockRow,
 } from './player';
 import { DEV_OTP } from './server';
 
@@ -53,8 +55,6 @@ async function look(page: Page, name: string): Promise<void> {
   await screenshot(page, `whole-${name}`);
   await auditScreen(page, name);
 }
-
-const stockRow = (page: Page, symbol: string) => page.getByRole('button', { name: symbol, exact: true });
 
 async function pick(page: Page, symbols: string[]): Promise<void> {
   for (const symbol of symbols) {
@@ -131,7 +131,9 @@ describe('the whole app', () => {
       await page.context().close();
     }
     expect(pageErrors).toEqual([]);
-    // Every screen's content is inside landmarks (npm run audit:a11y prints the rest).
+    // No serious or critical finding on any screen, and every screen's content inside
+    // landmarks (npm run audit:a11y prints the full table).
+    expect(blockingViolations()).toEqual([]);
     expect(screensOutsideLandmarks()).toEqual([]);
   });
 });
@@ -195,12 +197,11 @@ async function journey(page: Page): Promise<void> {
   const a = bucketA!.players.map((s) => s.symbol);
   const b = bucketB!.players.map((s) => s.symbol);
   const secondTab = `Bucket-2 (${challenge.teams[1]!.code})`;
-  const entry = (c: Contest) => new RegExp(`^Prize Pool ₹ [^,]+, Entry ₹ ${c.entry_fees},`);
 
   await page.getByRole('button', { name: OUR_CARD }).first().click();
   await page.getByText('Select Contest').waitFor();
   await look(page, '07-contests');
-  await page.getByRole('button', { name: entry(first) }).first().click();
+  await contestCards(page, `₹ ${first.entry_fees}`).first().click();
   await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
   await look(page, '08-create-portfolio');
   await buildPortfolio(page, a.slice(0, m), b.slice(0, n - m), secondTab, [a[0]!, b[0]!]);
@@ -216,7 +217,7 @@ async function journey(page: Page): Promise<void> {
   await buildPortfolio(page, a.slice(1, 1 + n - m), b.slice(1, 1 + m), secondTab, [b[1]!, a[1]!]);
   await page.getByText('Select Contest').waitFor();
   await page.getByRole('tab', { name: 'Contests', exact: true }).click();
-  await page.getByRole('button', { name: entry(second) }).first().click();
+  await contestCards(page, `₹ ${second.entry_fees}`).first().click();
   await page.getByText('Select Portfolio To join contest').waitFor();
   await page.getByText('Select All', { exact: true }).click();
   await look(page, '11-portfolio-picker');
@@ -229,8 +230,8 @@ async function journey(page: Page): Promise<void> {
   // --- The leaderboard of the second contest, before the start.
   const openLeaderboard = async () => {
     await page.getByRole('tab', { name: 'My Contests' }).click();
-    await page.getByRole('button', { name: new RegExp(`^Prize Pool ₹ [^,]+, Entry Joined`) }).first().waitFor();
-    await page.getByRole('button', { name: /^Prize Pool ₹ .*, Entry Joined/ }).first().click();
+    await contestCards(page, 'Joined').first().waitFor();
+    await contestCards(page, 'Joined').first().click();
     await page.getByRole('heading', { name: 'Leaderboard', exact: true }).waitFor();
     await page.getByTestId('leaderboard-row').first().waitFor();
   };

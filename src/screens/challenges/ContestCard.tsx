@@ -30,26 +30,31 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
     badge.kind === 'fee' ? `₹ ${amount(contest.entry_fees)}` : badge.cancelled ? 'Cancelled' : 'Joined';
   const badgeColor = badge.kind === 'joined' && badge.cancelled ? colors.red : colors.green;
   const spots = spotsText(contest, AppTexts.leftText);
+  const first = `1ˢᵗ ${amount(contest.first_winner)}`;
+  const chance = `${AppTexts.winChance}${String(contest.win_chance ?? '')}`;
+  // The card is read as one control: its name holds the visible texts in the order they are shown.
+  const label = [`${prize} ${AppTexts.poolText}`, first, chance, `${AppTexts.entryText} ${badgeText}`, ...(showSpots ? [spots] : [])].join(', ');
   return (
     <Pressable
       onPress={() => onPress(contest)}
       accessibilityRole="button"
-      accessibilityLabel={`${AppTexts.poolText} ${prize}, ${AppTexts.entryText} ${badgeText}${showSpots ? `, ${spots}` : ''}`}
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
+      {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
       <View style={styles.row}>
         <View style={styles.prize}>
-          <Text style={styles.prizeAmount}>{prize}</Text>
-          <Text style={styles.caption}>{AppTexts.poolText}</Text>
+          <Text style={styles.prizeAmount}>{`${prize} `}</Text>
+          <Text style={styles.caption}>{`${AppTexts.poolText} `}</Text>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.first}>{`1ˢᵗ ${amount(contest.first_winner)}`}</Text>
-          <Text style={styles.chance}>{`${AppTexts.winChance}${String(contest.win_chance ?? '')}`}</Text>
+          <Text style={styles.first}>{`${first} `}</Text>
+          <Text style={styles.chance}>{`${chance} `}</Text>
         </View>
         <View style={styles.entry}>
-          <Text style={styles.caption}>{AppTexts.entryText}</Text>
+          <Text style={styles.caption}>{`${AppTexts.entryText} `}</Text>
           <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            <Text style={styles.badgeText}>{badgeText}</Text>
+            <Text style={styles.badgeText}>{`${badgeText} `}</Text>
           </View>
         </View>
       </View>

@@ -18,8 +18,10 @@ jest.mock('./StockParts', () => {
 });
 const rowsDrawn = jest.mocked(PriceAndChange);
 
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const row = (symbol: string) => screen.getByLabelText(symbol);
+// A row is named by its symbol, price and change; the round button beside it is hidden from screen readers.
+const row = (symbol: string) => screen.getByLabelText(new RegExp(`^${symbol}, `));
+const tap = (symbol: string) => fireEvent.press(row(symbol));
+const tapCircle = (label: string) => fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
 const button = (text: string) => screen.getByRole('button', { name: text });
 
 const barColor = () => StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor;
@@ -51,6 +53,8 @@ describe('create-portfolio screen', () => {
     }
     expect(screen.getByText('+1.25%').props.style).toEqual({ color: '#17804A' });
     expect(screen.getByText('-0.5%').props.style).toEqual({ color: '#D93025' });
+    // A row reads as its visible texts in order.
+    expect(row('HDFCBANK').props.accessibilityLabel).toBe('HDFCBANK, 101 +1.25%');
     // The earlier selection was dropped.
     expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
     expect(button('Portfolio Preview').props.accessibilityState).toMatchObject({ disabled: true });
@@ -68,12 +72,12 @@ describe('create-portfolio screen', () => {
     expect(button('Portfolio Preview').props.accessibilityState).toMatchObject({ disabled: false });
 
     await fireEvent.press(screen.getByText('Bucket-2 (TECH)'));
-    await tap('Add TCS');
+    await tapCircle('Add TCS');
     expect(button('Continue').props.accessibilityState).toMatchObject({ disabled: false });
     expect(barColor()).toBe(colors.accent);
     expect(row('INFY').props.accessibilityState).toMatchObject({ disabled: true });
 
-    await tap('Remove TCS');
+    await tapCircle('Remove TCS');
     expect(button('Continue').props.accessibilityState).toMatchObject({ disabled: true });
     expect(barColor()).toBe(colors.grey500);
     expect(row('INFY').props.accessibilityState).toMatchObject({ disabled: false });

@@ -10,6 +10,7 @@ import { useFlowDeps } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
 
 import { bucketCodes, challengeLimits, leaveCreateTeam, selectedChallenge, startEdit, startNewPortfolio, tapStock } from './buildFlow';
+import { changeDisplay } from './changeDisplay';
 import { canTapStock, type BucketNo } from './selection';
 import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 import { useOpening } from './useOpening';
@@ -30,12 +31,14 @@ interface StockRowProps {
 const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowProps) {
   const selected = stock.selected === true;
   const toggle = () => onToggle(stock.id);
+  // Read as one control, its visible texts in their order: "HDFCBANK, 1650.2 +1.25%".
+  const label = `${stock.symbol}, ${String(stock.last_traded_price ?? '')} ${changeDisplay(stock.percent_change).text}`;
   return (
     <Pressable
       onPress={toggle}
       disabled={dimmed}
       accessibilityRole="button"
-      accessibilityLabel={stock.symbol}
+      accessibilityLabel={label}
       accessibilityState={{ selected, disabled: dimmed }}
       style={[styles.row, selected && styles.rowSelected, dimmed && styles.rowDimmed]}
     >
@@ -44,11 +47,13 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
         <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
       </View>
       <View style={styles.circleCell}>
-        {/* The row is the control for keyboards and screen readers; the circle is a second target for the finger. */}
+        {/* The row is the control for keyboards and screen readers; the circle is a second target for the finger,
+            hidden from screen readers so the row is not announced twice. */}
         <Pressable
           onPress={toggle}
           disabled={dimmed}
           focusable={false}
+          aria-hidden
           accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
           accessibilityState={{ disabled: dimmed }}
           hitSlop={8}

@@ -20,11 +20,11 @@ function Gainer({ badge, color, stock }: { badge: string; color: string; stock: 
       <View>
         <StockLogo logo={stock?.logo} size={wp(0.11)} />
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text style={styles.badgeText}>{`${badge} `}</Text>
         </View>
       </View>
       <Text style={styles.gainerSymbol} numberOfLines={1}>
-        {stock?.symbol ?? ''}
+        {`${stock?.symbol ?? ''} `}
       </Text>
     </View>
   );
@@ -41,27 +41,38 @@ interface CardProps {
 const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, onToggle, onPreview }: CardProps) {
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
+  const countB = stocksFromBucket(portfolio.players, codeB);
+  const countA = stocksFromBucket(portfolio.players, codeA);
+  // The card's name holds its visible texts in their order, after what pressing it does.
+  const label = [
+    `Preview ${portfolio.name}`,
+    `${codeB} ${countB}`,
+    `${codeA} ${countA}`,
+    `TG1 ${portfolio.captain?.symbol ?? ''}`,
+    `TG2 ${portfolio.vice_captain?.symbol ?? ''}`,
+  ].join(', ');
   return (
     <View style={styles.cardRow}>
       <Pressable
         onPress={() => onPreview(portfolio)}
         accessibilityRole="button"
-        accessibilityLabel={`Preview ${portfolio.name}`}
+        accessibilityLabel={label}
         style={styles.card}
       >
         <View style={styles.cardHeader}>
+          {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
           <Text style={styles.cardName} numberOfLines={1}>
-            {portfolio.name}
+            {`${portfolio.name} `}
           </Text>
         </View>
         <View style={styles.cardBody}>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{codeB}</Text>
-            <Text style={styles.bucketCount}>{stocksFromBucket(portfolio.players, codeB)}</Text>
+            <Text style={styles.bucketCode}>{`${codeB} `}</Text>
+            <Text style={styles.bucketCount}>{`${countB} `}</Text>
           </View>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{codeA}</Text>
-            <Text style={styles.bucketCount}>{stocksFromBucket(portfolio.players, codeA)}</Text>
+            <Text style={styles.bucketCode}>{`${codeA} `}</Text>
+            <Text style={styles.bucketCount}>{`${countA} `}</Text>
           </View>
           <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
           <Gainer badge="TG2" color={colors.amber} stock={portfolio.vice_captain} />
