@@ -1,12 +1,13 @@
 /** The "How To Play" home tab: the step-by-step guide and the point system, in two tabs. */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fs, TopViewBack } from '@/components';
+import { TopViewBack } from '@/components';
 
 import { HowToPlay } from './HowToPlay';
 import { PointSystem } from './PointSystem';
+import { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
 
 export type RulesTabsParamList = {
   HowToPlay: undefined;
@@ -18,19 +19,12 @@ const Tab = createMaterialTopTabNavigator<RulesTabsParamList>();
 export function LandingScreen() {
   const navigation = useNavigation();
   return (
-    <View style={styles.fill}>
+    <View style={tabPageStyle}>
       <TopViewBack navigation={navigation} title="HOW TO PLAY " />
       <Tab.Navigator
         initialRouteName="HowToPlay"
         backBehavior="initialRoute"
-        screenOptions={{
-          tabBarActiveTintColor: colors.indigo,
-          tabBarInactiveTintColor: colors.grey500,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.label,
-          tabBarStyle: styles.bar,
-          sceneStyle: styles.scene,
-        }}
+        screenOptions={tabScreenOptions}
       >
         <Tab.Screen name="HowToPlay" component={HowToPlay} options={{ title: 'How To Play' }} />
         <Tab.Screen name="PointSystem" component={PointSystem} options={{ title: 'Point System' }} />
@@ -38,11 +32,3 @@ export function LandingScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.grey100 },
-  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.08 },
-  indicator: { backgroundColor: colors.indigo, height: 3 },
-  label: { fontSize: fs(13), fontWeight: '700', textTransform: 'none' },
-  scene: { backgroundColor: colors.grey100 },
-});

@@ -4,13 +4,14 @@
  * contest was opened; only a pull on the board fetches it again.
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fs, TopCard } from '@/components';
+import { TopCard } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 
 import { FlatLeaderBoard } from './FlatLeaderBoard';
+import { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
 import { WinningDistribution } from './WinningDistribution';
 
 export type LeaderTabsParamList = {
@@ -26,14 +27,7 @@ export function MyTabsLeader() {
     <Tab.Navigator
       initialRouteName="Leaderboard"
       backBehavior="initialRoute"
-      screenOptions={{
-        tabBarActiveTintColor: colors.indigo,
-        tabBarInactiveTintColor: colors.grey500,
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
-        sceneStyle: styles.scene,
-      }}
+      screenOptions={tabScreenOptions}
     >
       <Tab.Screen name="Winning Distribution" component={WinningDistribution} options={{ title: 'Winning' }} />
       <Tab.Screen name="Leaderboard" component={FlatLeaderBoard} options={{ title: 'Leaderboard' }} />
@@ -47,17 +41,9 @@ export function LeaderBoardScreen({ navigation }: ScreenProps<'LeaderBoardScreen
     return true;
   });
   return (
-    <View style={styles.fill}>
+    <View style={tabPageStyle}>
       <TopCard navigation={navigation} title="Leaderboard" screen="Contest" modal />
       <MyTabsLeader />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.grey100 },
-  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.08 },
-  indicator: { backgroundColor: colors.indigo, height: 3 },
-  label: { fontSize: fs(13), fontWeight: '700', textTransform: 'none' },
-  scene: { backgroundColor: colors.grey100 },
-});
