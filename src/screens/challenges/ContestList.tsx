@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
@@ -16,10 +16,10 @@ import { useAppSelector } from '@/store/hooks';
 
 import { ContestCard } from './ContestCard';
 import { chooseContest, joinContest, joinFiguresOf, listOf, refreshContests, selectedChallengeId } from './contestFlows';
-import { ContestListHeader, SortRow } from './ContestListHeader';
 import type { ContestTabsParamList } from './ContestTabs';
 import { tapContestSort, type SortKey } from './contestSort';
 import { JoinConfirmation } from './JoinConfirmation';
+import { SortedContestList } from './SortedContestList';
 import { useContestRefresh } from './contestRefresh';
 
 const FEE_BADGE = { kind: 'fee' } as const;
@@ -45,7 +45,7 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
   const [feeSortOn, setFeeSortOn] = useState(false);
   const sortState = useRef({ total_winnings: false, entry_fees: false });
 
-  const { refreshing, pull } = useContestRefresh(() => refreshContests(deps, challengeId));
+  const refresh = useContestRefresh(() => refreshContests(deps, challengeId));
 
   const sort = (key: SortKey) => {
     const { on, contests: sorted } = tapContestSort(listOf(store.getState().contestReducer.contestData), key, sortState.current[key]);
@@ -68,22 +68,13 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
     <View style={styles.fill}>
       <Modal1 visible={joining} />
       <View style={[styles.fill, confirmOpen && styles.faded]} pointerEvents={confirmOpen ? 'none' : 'auto'}>
-        <FlatList
-          data={contests}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item }) => <ContestCard contest={item} badge={FEE_BADGE} showSpots onPress={choose} />}
-          ListHeaderComponent={
-            <ContestListHeader onRefresh={pull} refreshing={refreshing}>
-              <SortRow
-                winUnderlined={!prizeSortOn}
-                feeUnderlined={feeSortOn}
-                onWin={() => sort('total_winnings')}
-                onFee={() => sort('entry_fees')}
-              />
-            </ContestListHeader>
-          }
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-          contentContainerStyle={styles.content}
+        <SortedContestList
+          contests={contests}
+          renderCard={(contest) => <ContestCard contest={contest} badge={FEE_BADGE} showSpots onPress={choose} />}
+          refresh={refresh}
+          winUnderlined={!prizeSortOn}
+          feeUnderlined={feeSortOn}
+          onSort={sort}
         />
       </View>
       {confirmOpen ? (
@@ -113,5 +104,4 @@ function sameFigures(a: ReturnType<typeof joinFiguresOf>, b: ReturnType<typeof j
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   faded: { opacity: 0.1 },
-  content: { paddingBottom: 24 },
 });

@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
@@ -15,11 +15,11 @@ import { useAppSelector } from '@/store/hooks';
 
 import { ContestCard } from './ContestCard';
 import { listOf, selectedChallengeId } from './contestFlows';
-import { ContestListHeader, SortRow } from './ContestListHeader';
 import type { ContestTabsParamList } from './ContestTabs';
 import type { SortKey } from './contestSort';
 import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
 import { useContestRefresh } from './contestRefresh';
+import { SortedContestList } from './SortedContestList';
 
 export const NO_CONTESTS_TEXT = 'You haven’t joined a contest yet, join a contest and start winning';
 /** The sort of the entries lands this long after the tap. */
@@ -38,7 +38,7 @@ export function MyContests() {
   const [busy, setBusy] = useState(false);
   const [feeSortChosen, setFeeSortChosen] = useState(false);
 
-  const { refreshing, pull } = useContestRefresh(() => refreshMyContests(deps, challengeId));
+  const refresh = useContestRefresh(() => refreshMyContests(deps, challengeId));
 
   const sortTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -77,29 +77,20 @@ export function MyContests() {
   return (
     <View style={styles.fill}>
       <Modal1 visible={busy} />
-      <FlatList
-        data={entries}
-        keyExtractor={(item, index) => String(item.id ?? index)}
-        renderItem={({ item }) => (
+      <SortedContestList
+        contests={entries}
+        renderCard={(entry) => (
           <ContestCard
-            contest={item}
-            badge={item.status === 'CANCELLED' ? CANCELLED : JOINED}
+            contest={entry}
+            badge={entry.status === 'CANCELLED' ? CANCELLED : JOINED}
             showSpots={!entryClosed}
             onPress={open}
           />
         )}
-        ListHeaderComponent={
-          <ContestListHeader onRefresh={pull} refreshing={refreshing}>
-            <SortRow
-              winUnderlined={!feeSortChosen}
-              feeUnderlined={feeSortChosen}
-              onWin={() => sort('total_winnings')}
-              onFee={() => sort('entry_fees')}
-            />
-          </ContestListHeader>
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-        contentContainerStyle={styles.content}
+        refresh={refresh}
+        winUnderlined={!feeSortChosen}
+        feeUnderlined={feeSortChosen}
+        onSort={sort}
       />
     </View>
   );
@@ -107,7 +98,6 @@ export function MyContests() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.1), gap: hp(0.02) },
   picture: { width: wp(0.5), height: wp(0.5) },
   emptyText: { fontSize: fs(14), color: colors.grey700, textAlign: 'center' },
