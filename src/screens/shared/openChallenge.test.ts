@@ -1,7 +1,7 @@
 import { api, setTransport } from '@/backend/api';
 import type { Bucket, Challenge, Contest, Portfolio } from '@/backend/records';
 import { createAppStore, createMemoryStorage } from '@/store';
-import { setContestData, setcreateteam, setMyTeamsData, team1Detail, team2Detail } from '@/store/actions';
+import { setContestData, setcreateteam, setMyContestData, setMyTeamsData, team1Detail, team2Detail } from '@/store/actions';
 import { createFakeTransport, deferred, failed, ok, other, type Routes } from '../../../test/fakeTransport';
 
 import type { FlowDeps } from './flowDeps';
@@ -174,9 +174,10 @@ describe('openChallengeShort', () => {
     expect(transport.routesCalled()).toHaveLength(6);
   });
 
-  it('stays on the screen when the entries step fails, and still asks for the portfolios', async () => {
+  it('stays on the screen when the entries step fails, empties the stored entries, and still asks for the portfolios', async () => {
     const { transport, store, log, deps, screen } = setUp({ ...allOk, [ENTRIES]: failed('Try again') });
     withBuckets(store);
+    store.dispatch(setMyContestData([contest('other-challenge', 0, 5)]));
     await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'received');
 
     expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS]);

@@ -16,6 +16,8 @@
  * - the short sequence loads no buckets, so when the stored buckets are not this
  *   challenge's it ends with the catalogue and bucket steps of the full sequence.
  */
+import type { UnknownAction } from 'redux';
+
 import type { Outcome } from '@/backend/api';
 import type { Bucket, BucketSummary, Challenge, Id } from '@/backend/records';
 import {
@@ -75,78 +77,93 @@ function openContest(deps: FlowDeps, screen: OpeningScreen, entryClosed: boolean
 
 const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
+/**
+ * A step that stores one of the challenge's lists: `saved(response)` when it succeeds (then
+ * `onOk` runs), `emptied` when it does not.
+ */
+async function listStep<T>(
+  deps: FlowDeps,
+  screen: OpeningScreen,
+  outcome: Promise<Outcome<T>>,
+  saved: (response: T) => UnknownAction,
+  emptied: UnknownAction,
+  onOk?: () => void,
+): Promise<boolean> {
+  return step(
+    deps,
+    screen,
+    outcome,
+    (response) => {
+      deps.dispatch(saved(response));
+      onOk?.();
+    },
+    () => deps.dispatch(emptied),
+  );
+}
+
 async function contestsStep(
   deps: FlowDeps,
   screen: OpeningScreen,
   challengeId: Id,
   order: 'contest' | 'received',
 ): Promise<void> {
-  await step(
+  await listStep(
     deps,
     screen,
     deps.api.getContests(challengeId),
-    (contests) => deps.dispatch(setContestData(order === 'contest' ? contestOrder(asList(contests)) : asList(contests))),
-    () => deps.dispatch(setContestData([])),
+    (contests) => setContestData(order === 'contest' ? contestOrder(asList(contests)) : asList(contests)),
+    setContestData([]),
   );
 }
 
-async function entriesStep(
-  deps: FlowDeps,
-  screen: OpeningScreen,
-  challengeId: Id,
-  onOk?: () => void,
-): Promise<boolean> {
-  return step(
+const entriesStep = (deps: FlowDeps, screen: OpeningScreen, challengeId: Id, onOk?: () => void) =>
+  listStep(
     deps,
     screen,
     deps.api.getMyContests(challengeId),
-    (entries) => {
-      deps.dispatch(setMyContestData(asList(entries)));
-      onOk?.();
-    },
-    () => deps.dispatch(setMyContestData([])),
+    (entries) => setMyContestData(asList(entries)),
+    setMyContestData([]),
+    onOk,
   );
-}
 
-async function portfoliosStep(
-  deps: FlowDeps,
-  screen: OpeningScreen,
-  challengeId: Id,
-  onOk?: () => void,
-): Promise<boolean> {
-  return step(
+const portfoliosStep = (deps: FlowDeps, screen: OpeningScreen, challengeId: Id, onOk?: () => void) =>
+  listStep(
     deps,
     screen,
     deps.api.getMyPortfolios(challengeId),
-    (portfolios) => {
-      // null is the backend's "no portfolio yet", which the contest screen acts on.
-      deps.dispatch(setMyTeamsData(portfolios ?? null));
-      onOk?.();
-    },
-    () => deps.dispatch(setMyTeamsData([])),
+    // null is the backend's "no portfolio yet", which the contest screen acts on.
+    (portfolios) => setMyTeamsData(portfolios ?? null),
+    setMyTeamsData([]),
+    onOk,
   );
+
+/** Which actions store the first and the second bucket: its stocks (twice) and the bucket. */
+const BUCKET_ACTIONS = [
+  [setteamplayers, team1Stocks, team1Detail],
+  [setteamplayers2, team2Stocks, team2Detail],
+] as const;
+
+async function bucketStep(
+  deps: FlowDeps,
+  screen: OpeningScreen,
+  summary: BucketSummary | undefined,
+  [setPlayers, setStocks, setDetail]: (typeof BUCKET_ACTIONS)[number],
+): Promise<void> {
+  if (summary?.id === undefined) return;
+  await step(deps, screen, deps.api.getBucket(summary.id), (bucket: Bucket) => {
+    const players = asList(bucket?.players);
+    deps.dispatch(setPlayers(players));
+    deps.dispatch(setStocks(players));
+    deps.dispatch(setDetail(bucket));
+  });
 }
 
 /** The catalogue and both buckets of the challenge (the last three steps of the full sequence). */
 async function stockSteps(deps: FlowDeps, screen: OpeningScreen, challenge: Challenge): Promise<void> {
   await step(deps, screen, deps.api.getStockCatalogue(), (stocks) => deps.dispatch(setcreateteam(asList(stocks))));
   const [first, second] = asList(challenge.teams) as (BucketSummary | undefined)[];
-  if (first?.id !== undefined) {
-    await step(deps, screen, deps.api.getBucket(first.id), (bucket: Bucket) => {
-      const players = asList(bucket?.players);
-      deps.dispatch(setteamplayers(players));
-      deps.dispatch(team1Stocks(players));
-      deps.dispatch(team1Detail(bucket));
-    });
-  }
-  if (second?.id !== undefined) {
-    await step(deps, screen, deps.api.getBucket(second.id), (bucket: Bucket) => {
-      const players = asList(bucket?.players);
-      deps.dispatch(setteamplayers2(players));
-      deps.dispatch(team2Stocks(players));
-      deps.dispatch(team2Detail(bucket));
-    });
-  }
+  await bucketStep(deps, screen, first, BUCKET_ACTIONS[0]);
+  await bucketStep(deps, screen, second, BUCKET_ACTIONS[1]);
 }
 
 /** Whether a stored Bucket record is the given bucket of a challenge. */
