@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
@@ -36,10 +36,6 @@ const QuestionHeadIcon = ({ focused, color }: IconProps) => (
   <MaterialCommunityIcons name="head-question-outline" size={iconSize(focused) + 2} color={color} />
 );
 
-/**
- * The home tabs of the `Tabs` route. "My Challenges" is part of the bar only while the
- * player has joined at least one challenge, and comes and goes as the store changes.
- */
 const styles = StyleSheet.create({
   label: { lineHeight: 14 },
 });
@@ -47,6 +43,17 @@ const styles = StyleSheet.create({
 /** The default bar (49) plus room for the label's whole line. */
 const TAB_BAR_HEIGHT = 54;
 
+/** The bar is the home's navigation landmark, so screen readers can jump to it. */
+const TabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Home tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
+/**
+ * The home tabs of the `Tabs` route. "My Challenges" is part of the bar only while the
+ * player has joined at least one challenge, and comes and goes as the store changes.
+ */
 export function HomeTabs() {
   const myChallengesShown = useAppSelector(selectMyChallengesTabShown);
   const insets = useSafeAreaInsets();
@@ -54,6 +61,7 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Challenge"
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setTransport } from '@/backend/api';
@@ -49,6 +49,10 @@ test('"My Challenges" comes and goes with the joined challenges', async () => {
   const { store } = await renderStack((s) => s.dispatch(setUserType(1)));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Challenge');
   expect(tabLabels()).toEqual(['Challenges', 'Refer & Earn', 'How To Play']);
+  // The bar is the home's navigation landmark.
+  const bar = screen.getByLabelText('Home tabs');
+  expect(bar.props.role).toBe('navigation');
+  expect(within(bar).getByText('Challenges')).toBeTruthy();
 
   await act(() => {
     store.dispatch(setMyChallengeData([{ id: 1 }] as never));
