@@ -48,6 +48,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/**
+ * Runs `journey` on a new player's page. When it fails, the page is kept as the screenshot
+ * `<name>-failed` and the page's own errors join the failure; when it passes, the page must
+ * have had no error of its own.
+ */
+export async function onNewPlayerPage(browser: Browser, name: string, journey: (page: Page) => Promise<void>): Promise<void> {
+  const page = await (await newPlayerContext(browser)).newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    await journey(page);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`);
+    if (pageErrors.length > 0) throw new Error(`${String(error)}\npage errors: ${pageErrors.join('\n')}`);
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+  if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join('\n')}`);
+}
+
 let counter = 0;
 /** A mobile number that no earlier run has used: ten digits, not starting with 0. */
 export function freshMobile(): string {

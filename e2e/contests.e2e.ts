@@ -20,6 +20,7 @@ import {
   signInThroughUi,
   startChallenge,
   contestCards,
+  joinWithFirstPortfolio,
   prizeOfCard,
 } from './player';
 
@@ -108,11 +109,7 @@ describe('contests', () => {
     // Choosing the paid contest leads to the portfolio picker (the player has a portfolio).
     const card = contestCards(page, '₹ 10').first();
     await card.click();
-    await page.getByText('Select Portfolio').first().waitFor();
-    await page.getByRole('checkbox', { name: /^Choose / }).first().click();
-    await page.getByRole('button', { name: 'Join Now' }).click();
-
-    await page.getByText('Join Contest Confirmation').waitFor();
+    await joinWithFirstPortfolio(page);
     await page.getByText('To Pay').waitFor();
     await screenshot(page, 'contests-04-confirmation');
 

@@ -24,6 +24,7 @@ import {
   signInThroughUi,
   submitKycThroughBackend,
   contestCards,
+  joinWithFirstPortfolio,
 } from './player';
 
 const SEED = 1407;
@@ -235,12 +236,8 @@ describe('money through a faulty network', () => {
     proxy.forceNext('cut', true);
     for (let press = 0; press < 4 && !joined; press++) {
       await page.getByRole('tab', { name: 'Contests', exact: true }).click();
-      const card = contestCards(page, '₹ 10').first();
-      await card.click();
-      await page.getByText('Select Portfolio').first().waitFor();
-      await page.getByRole('checkbox', { name: /^Choose / }).first().click();
-      await page.getByRole('button', { name: 'Join Now' }).click();
-      await page.getByText('Join Contest Confirmation').waitFor();
+      await contestCards(page, '₹ 10').first().click();
+      await joinWithFirstPortfolio(page);
       await noBarUp(page);
       const since = Date.now();
       await page.getByRole('button', { name: 'Join Contest' }).click();

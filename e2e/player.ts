@@ -107,6 +107,22 @@ export const prizeOfCard = (name: string): string => name.replace(/^(₹ .+?) Pr
 export const stockRow = (page: Page, symbol: string) =>
   page.getByRole('button', { name: new RegExp(`^${literally(symbol)}, `) });
 
+/** In the portfolio picker a contest card opened: the first portfolio, "Join Now", up to the confirmation. */
+export async function joinWithFirstPortfolio(page: Page): Promise<void> {
+  await page.getByText('Select Portfolio').first().waitFor();
+  await page.getByRole('checkbox', { name: /^Choose / }).first().click();
+  await page.getByRole('button', { name: 'Join Now' }).click();
+  await page.getByText('Join Contest Confirmation').waitFor();
+}
+
+/** Taps stock rows of the shown bucket, checking each one turns selected. */
+export async function pickStocks(page: Page, symbols: string[]): Promise<void> {
+  for (const symbol of symbols) {
+    await stockRow(page, symbol).click();
+    await page.locator(`[aria-label="Remove ${symbol}"]`).waitFor();
+  }
+}
+
 export interface NewPlayer {
   name?: string;
   email?: string;

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Bucket, Contest, UserBalance } from '@/backend/records';
 
-import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import { freshMobile, launchBrowser, onNewPlayerPage, screenshot } from './browser';
 import {
   addMoneyThroughBackend,
   apiOk,
@@ -18,6 +18,7 @@ import {
   portfoliosOf,
   signInThroughUi,
   contestCards,
+  pickStocks,
   stockRow,
 } from './player';
 
@@ -40,14 +41,6 @@ const paise = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 10
 /** Lets a tab switch or a message bar finish sliding in, so that a screenshot shows where it lands. */
 const settled = (page: Page) => page.waitForTimeout(800);
 
-/** Taps stock rows of the shown bucket, checking each one turns selected. */
-async function pick(page: Page, symbols: string[]): Promise<void> {
-  for (const symbol of symbols) {
-    await stockRow(page, symbol).click();
-    await page.locator(`[aria-label="Remove ${symbol}"]`).waitFor();
-  }
-}
-
 async function nameGainersAndSave(page: Page, tg1: string, tg2: string, shot: string): Promise<void> {
   await page.getByText('Select your TG1 & TG2').waitFor();
   const save = page.getByRole('button', { name: 'Save', exact: true });
@@ -62,18 +55,7 @@ async function nameGainersAndSave(page: Page, tg1: string, tg2: string, shot: st
 
 describe('portfolio building', () => {
   it('builds a first portfolio from a contest and joins with it, then joins with two through the picker', async () => {
-    const page = await (await newPlayerContext(browser)).newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    try {
-      await journey(page);
-    } catch (error) {
-      await screenshot(page, 'portfolio-failed');
-      if (pageErrors.length > 0) throw new Error(`${String(error)}\npage errors: ${pageErrors.join('\n')}`);
-      throw error;
-    } finally {
-      await page.context().close();
-    }
+    await onNewPlayerPage(browser, 'portfolio', journey);
   });
 });
 
@@ -107,7 +89,7 @@ async function journey(page: Page): Promise<void> {
   await screenshot(page, 'portfolio-01-create-empty');
 
   // M stocks from bucket 1: its other rows are dimmed and ignore clicks.
-  await pick(page, a.slice(0, m));
+  await pickStocks(page, a.slice(0, m));
   const dimmed = stockRow(page, a[m]!);
   expect(await dimmed.getAttribute('aria-disabled')).toBe('true');
   await dimmed.click({ force: true });
@@ -118,7 +100,7 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('tab', { name: `Bucket-2 (${challenge.teams[1]!.code})` }).click();
   const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
   expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
-  await pick(page, b.slice(0, n - m));
+  await pickStocks(page, b.slice(0, n - m));
   expect(await continueButton.getAttribute('aria-disabled')).toBeNull();
   await screenshot(page, 'portfolio-03-full');
 
@@ -152,9 +134,9 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Create Portfolio', exact: true }).click();
   await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
   expect(await page.locator('[aria-label^="Remove "]').count()).toBe(0);
-  await pick(page, a.slice(1, 1 + n - m));
+  await pickStocks(page, a.slice(1, 1 + n - m));
   await page.getByRole('tab', { name: `Bucket-2 (${challenge.teams[1]!.code})` }).click();
-  await pick(page, b.slice(1, 1 + m));
+  await pickStocks(page, b.slice(1, 1 + m));
   await continueButton.click();
   await nameGainersAndSave(page, b[1]!, a[1]!, 'portfolio-08-second-top-gainers');
 
@@ -201,7 +183,7 @@ async function journey(page: Page): Promise<void> {
   await page.locator(`[aria-label="Remove ${a[0]!}"]`).waitFor();
   await page.getByRole('tab', { name: `Bucket-2 (${challenge.teams[1]!.code})` }).click();
   await stockRow(page, b[2]!).click();
-  await pick(page, [b[3]!]);
+  await pickStocks(page, [b[3]!]);
   await continueButton.click();
   await page.getByText('Select your TG1 & TG2').waitFor();
   const save = page.getByRole('button', { name: 'Save', exact: true });

@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Bucket, Contest, LeaderboardRow, UserBalance, WalletTransaction } from '@/backend/records';
 
 import { auditScreen, blockingViolations, screensOutsideLandmarks, writeAuditReport } from './a11y';
-import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import { freshMobile, launchBrowser, newPlayerContext, onNewPlayerPage, screenshot } from './browser';
 import {
   apiOk,
   apiSignIn,
@@ -27,7 +27,7 @@ import {
   portfoliosOf,
   settleChallenge,
   contestCards,
-  stockRow,
+  pickStocks,
 } from './player';
 import { DEV_OTP } from './server';
 
@@ -56,17 +56,10 @@ async function look(page: Page, name: string): Promise<void> {
   await auditScreen(page, name);
 }
 
-async function pick(page: Page, symbols: string[]): Promise<void> {
-  for (const symbol of symbols) {
-    await stockRow(page, symbol).click();
-    await page.locator(`[aria-label="Remove ${symbol}"]`).waitFor();
-  }
-}
-
 async function buildPortfolio(page: Page, fromFirst: string[], fromSecond: string[], secondTab: string, tg: [string, string]): Promise<void> {
-  await pick(page, fromFirst);
+  await pickStocks(page, fromFirst);
   await page.getByRole('tab', { name: secondTab }).click();
-  await pick(page, fromSecond);
+  await pickStocks(page, fromSecond);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Select your TG1 & TG2').waitFor();
   await page.getByRole('button', { name: `TG1 ${tg[0]}` }).click();
@@ -118,19 +111,7 @@ async function reloadedHome(page: Page): Promise<void> {
 
 describe('the whole app', () => {
   it('takes a new player from the OTP to a withdrawal and a logout, with every rupee accounted for', async () => {
-    const page = await (await newPlayerContext(browser)).newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    try {
-      await journey(page);
-    } catch (error) {
-      await screenshot(page, 'whole-failed');
-      if (pageErrors.length > 0) throw new Error(`${String(error)}\npage errors: ${pageErrors.join('\n')}`);
-      throw error;
-    } finally {
-      await page.context().close();
-    }
-    expect(pageErrors).toEqual([]);
+    await onNewPlayerPage(browser, 'whole', journey);
     // No serious or critical finding on any screen, and every screen's content inside
     // landmarks (npm run audit:a11y prints the full table).
     expect(blockingViolations()).toEqual([]);
