@@ -6,26 +6,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import {
-  AddCashAmount,
-  AppTexts,
-  colors,
-  CreateTeam1,
-  fs,
-  hp,
-  InputAddMoney,
-  Rupee1,
-  submitOnEnter,
-  TopViewBack,
-  wp,
-} from '@/components';
+import { AddCashAmount, colors, CreateTeam1, fs, hp, wp } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openCheckout } from '@/platform/payments';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 import { addMoney } from './addMoneyFlow';
-import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { AmountField, AmountFormScreen } from './AmountForm';
 
 const QUICK_ADD = ['100', '200', '500'];
 
@@ -44,42 +32,32 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
   });
 
   return (
-    <View style={styles.screen}>
-      <TopViewBack navigation={navigation} title="ADD MONEY" screen="AmountToBEAdded" modal={false} />
-      <DismissKeyboardArea style={styles.body}>
-        <View style={styles.card}>
-          <Text style={styles.label}>{AppTexts.amountToAdd}</Text>
-          <View style={styles.amountRow}>
-            <View style={styles.rupee}>
-              <Rupee1 />
-            </View>
-            <InputAddMoney
-              value={amountText}
-              onChangeText={setAmountText}
-              keyboardType="numeric"
-              style={styles.amountField}
-              {...submitOnEnter(add)}
-            />
-          </View>
-        </View>
+    <AmountFormScreen
+      navigation={navigation}
+      title="ADD MONEY"
+      screen="AmountToBEAdded"
+      modal={false}
+      bodyStyle={styles.body}
+    >
+      <View style={styles.card}>
+        <AmountField amount="add" labelStyle={styles.label} value={amountText} onChangeText={setAmountText} submit={add} />
+      </View>
 
-        <Text style={styles.quickLabel}>Quick Add</Text>
-        <View style={styles.chips}>
-          {QUICK_ADD.map((chip) => (
-            <AddCashAmount key={chip} text={chip} onPress={() => setAmountText(chip)} />
-          ))}
-        </View>
+      <Text style={styles.quickLabel}>Quick Add</Text>
+      <View style={styles.chips}>
+        {QUICK_ADD.map((chip) => (
+          <AddCashAmount key={chip} text={chip} onPress={() => setAmountText(chip)} />
+        ))}
+      </View>
 
-        <View style={styles.buttonRow} accessibilityState={{ busy }}>
-          <CreateTeam1 text={`Add  ₹${amountText}`} onPress={() => void add()} />
-        </View>
-      </DismissKeyboardArea>
-    </View>
+      <View style={styles.buttonRow} accessibilityState={{ busy }}>
+        <CreateTeam1 text={`Add  ₹${amountText}`} onPress={() => void add()} />
+      </View>
+    </AmountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.grey100 },
   body: { flex: 1, padding: wp(0.05), gap: hp(0.02) },
   card: {
     backgroundColor: colors.primary,
@@ -89,16 +67,6 @@ const styles = StyleSheet.create({
     gap: hp(0.01),
   },
   label: { color: colors.white, fontSize: fs(14), fontWeight: '600' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: wp(0.02) },
-  rupee: {
-    backgroundColor: colors.white,
-    borderRadius: 999,
-    width: fs(26),
-    height: fs(26),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  amountField: { flex: 1 },
   quickLabel: { fontSize: fs(14), fontWeight: '600', color: colors.grey700 },
   chips: { flexDirection: 'row', gap: wp(0.03) },
   buttonRow: { marginTop: hp(0.02), alignItems: 'center' },

@@ -3,25 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import {
-  AppTexts,
-  colors,
-  CreateTeam,
-  fs,
-  hp,
-  InputWithdrawMoney,
-  Modal1,
-  Rupee1,
-  submitOnEnter,
-  Textbullet,
-  TopViewBack,
-  wp,
-} from '@/components';
+import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
 
-import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { AmountField, AmountFormScreen } from './AmountForm';
 import { walletAmounts } from './walletAmounts';
 import { requestWithdrawal } from './withdrawFlow';
 
@@ -33,56 +20,44 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   const { press: withdraw, busy } = useOnePress(() => requestWithdrawal(deps, amountText));
 
   return (
-    <View style={styles.screen}>
-      <TopViewBack navigation={navigation} title="WITHDRAW" />
-      <DismissKeyboardArea style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{AppTexts.withdrawWinning}</Text>
-          <View style={styles.card}>
-            <View style={styles.line}>
-              <Text style={styles.cardLabel}>{AppTexts.totalBalance}</Text>
-              <Text style={styles.cardAmount}>{amounts.total}</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.cardLabel}>{AppTexts.withdrawAmount}</Text>
-              <Text style={styles.cardAmount}>{amounts.winning}</Text>
-            </View>
-            <Text style={styles.cardLabel}>{AppTexts.toWithdraw}</Text>
-            <View style={styles.amountRow}>
-              <View style={styles.rupee}>
-                <Rupee1 />
-              </View>
-              <InputWithdrawMoney
-                value={amountText}
-                onChangeText={setAmountText}
-                keyboardType="numeric"
-                style={styles.amountField}
-                {...submitOnEnter(withdraw)}
-              />
-            </View>
+    <AmountFormScreen
+      navigation={navigation}
+      title="WITHDRAW"
+      bodyStyle={styles.fill}
+      overlay={<Modal1 visible={busy} />}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{AppTexts.withdrawWinning}</Text>
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <Text style={styles.cardLabel}>{AppTexts.totalBalance}</Text>
+            <Text style={styles.cardAmount}>{amounts.total}</Text>
           </View>
-
-          <CreateTeam text="Withdraw" onPress={() => void withdraw()} />
-
-          <View style={styles.notes}>
-            <Text style={styles.notesHeading}>Notes -</Text>
-            <Text style={styles.note}> ⦿ Minimum Withdrawal amount is ₹ 200.</Text>
-            <Textbullet text="Verification of your registered email id and KYC data is must for you to be eligible for withdrawal.." />
-            <Textbullet text="Withdrawal amount shall be credited in your account within 48-72 hrs post verification of your KYC and bank account details." />
-            <Text style={styles.note}>
-              {' ⦿ For any queries you can reach out to us at '}
-              {Settings.supportEmail}.
-            </Text>
+          <View style={styles.line}>
+            <Text style={styles.cardLabel}>{AppTexts.withdrawAmount}</Text>
+            <Text style={styles.cardAmount}>{amounts.winning}</Text>
           </View>
-        </ScrollView>
-      </DismissKeyboardArea>
-      <Modal1 visible={busy} />
-    </View>
+          <AmountField amount="withdraw" labelStyle={styles.cardLabel} value={amountText} onChangeText={setAmountText} submit={withdraw} />
+        </View>
+
+        <CreateTeam text="Withdraw" onPress={() => void withdraw()} />
+
+        <View style={styles.notes}>
+          <Text style={styles.notesHeading}>Notes -</Text>
+          <Text style={styles.note}> ⦿ Minimum Withdrawal amount is ₹ 200.</Text>
+          <Textbullet text="Verification of your registered email id and KYC data is must for you to be eligible for withdrawal.." />
+          <Textbullet text="Withdrawal amount shall be credited in your account within 48-72 hrs post verification of your KYC and bank account details." />
+          <Text style={styles.note}>
+            {' ⦿ For any queries you can reach out to us at '}
+            {Settings.supportEmail}.
+          </Text>
+        </View>
+      </ScrollView>
+    </AmountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.grey100 },
   fill: { flex: 1 },
   content: { padding: wp(0.05), gap: hp(0.02) },
   heading: { fontSize: fs(18), fontWeight: '700', color: colors.indigo },
@@ -96,16 +71,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardLabel: { color: colors.lilac, fontSize: fs(13), fontWeight: '600', letterSpacing: 1 },
   cardAmount: { color: colors.white, fontSize: fs(17), fontWeight: '700' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: wp(0.02) },
-  rupee: {
-    backgroundColor: colors.white,
-    borderRadius: 999,
-    width: fs(26),
-    height: fs(26),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  amountField: { flex: 1 },
   notes: { gap: hp(0.008) },
   notesHeading: { fontSize: fs(14), fontWeight: '700', textDecorationLine: 'underline', color: colors.black },
   note: { fontSize: fs(12), color: colors.grey700 },
