@@ -1,40 +1,22 @@
-import { StyleSheet, View } from 'react-native';
-
-import { colors, TopViewBack } from '@/components';
 import type { WithdrawalRecord } from '@/backend/records';
-import { useOpenRoute, type ScreenProps } from '@/navigation';
-import { useBackKey } from '@/platform/backKey';
+import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
 
-import { historyDate, historyRows } from './historyCells';
-import { HistoryTable, TextCell } from './HistoryTable';
+import { HistoryScreen } from './HistoryScreen';
+import { TextCell } from './HistoryTable';
 
-const COLUMNS = ['Date', 'Amount', 'Status'] as const;
+const COLUMNS = ['Status'] as const;
 
 /** The withdrawal history: the list the wallet fetched just before it opened this screen. */
 export function WithdrawHistory({ navigation }: ScreenProps<'WithdrawHistory'>) {
-  const rows = historyRows<WithdrawalRecord>(useAppSelector((state) => state.setWithdrawTransactionReducer.data));
-  const openRoute = useOpenRoute();
-  useBackKey(() => {
-    openRoute('AmountToBEAdded');
-    return true;
-  });
+  const stored = useAppSelector((state) => state.setWithdrawTransactionReducer.data);
   return (
-    <View style={styles.screen}>
-      <TopViewBack navigation={navigation} title="WITHDRAWAL HISTORY" screen="AmountToBEAdded" />
-      <HistoryTable
-        columns={COLUMNS}
-        rows={rows}
-        cells={(row) => [
-          <TextCell key="date" text={historyDate(row.created_on)} />,
-          <TextCell key="amount" text={String(row.amount ?? '')} />,
-          <TextCell key="status" text={String(row.status ?? '')} />,
-        ]}
-      />
-    </View>
+    <HistoryScreen<WithdrawalRecord>
+      navigation={navigation}
+      title="WITHDRAWAL HISTORY"
+      stored={stored}
+      columns={COLUMNS}
+      cells={(row) => [<TextCell key="status" text={String(row.status ?? '')} />]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
