@@ -27,6 +27,12 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 const audits: ScreenAudit[] = [];
 
+// Texts, like the axe call: the opacities in the message region, and whether each is whole or none.
+const BARS_STATE = `Array.prototype.map.call(
+  document.querySelectorAll('[aria-label="Messages"] *'),
+  (el) => getComputedStyle(el).opacity).join(' ')`;
+const BARS_AT_REST = `${BARS_STATE}.split(' ').every((o) => o === '' || o === '1' || o === '0')`;
+
 interface AxeNode {
   target: unknown[];
   html: string;
@@ -43,9 +49,18 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   // Let a slide or a message bar come to rest: axe reads colours and positions.
   await page.waitForTimeout(700);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  // A text, not a function: the test build's transforms would wrap an async function in
-  // helpers that do not exist in the page.
-  const raw = await page.evaluate("window.axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)");
+  // A message bar fading in or out is, for those moments, text of too little contrast: the
+  // run starts with every bar drawn whole or not at all, and is made again when a bar began
+  // to fade while it ran.
+  let raw: unknown;
+  for (let attempt = 1; ; attempt += 1) {
+    await page.waitForFunction(BARS_AT_REST, undefined, { timeout: 5000, polling: 50 });
+    const before = await page.evaluate(BARS_STATE);
+    // A text, not a function: the test build's transforms would wrap an async function in
+    // helpers that do not exist in the page.
+    raw = await page.evaluate("window.axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)");
+    if ((await page.evaluate(BARS_STATE)) === before || attempt === 3) break;
+  }
   const violations = (raw as AxeViolation[]).map((v) => ({
     id: v.id,
     impact: v.impact ?? 'minor',
