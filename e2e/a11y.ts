@@ -27,11 +27,27 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 const audits: ScreenAudit[] = [];
 
-// Texts, like the axe call: the opacities in the message region, and whether each is whole or none.
-const BARS_STATE = `Array.prototype.map.call(
-  document.querySelectorAll('[aria-label="Messages"] *'),
-  (el) => getComputedStyle(el).opacity).join(' ')`;
-const BARS_AT_REST = `${BARS_STATE}.split(' ').every((o) => o === '' || o === '1' || o === '0')`;
+// A text, like the axe call: the inline opacity and transform styles of the page, which is
+// what a running animation (a message bar fading, a tab pager sliding) keeps changing.
+const MOTION = `Array.prototype.map.call(
+  document.querySelectorAll('[style*="opacity"], [style*="transform"]'),
+  (el) => el.getAttribute('style')).join('\\n')`;
+
+/**
+ * Waits until nothing moves on the page for 200 ms (at most `timeoutMs`). A slide's last
+ * stretch can be sub-pixel for seconds: the tab pager's spring settles slowly, and until it
+ * does, the label it fades out is still there at a few millionths of opacity.
+ */
+async function settled(page: Page, timeoutMs = 8000): Promise<string> {
+  const until = Date.now() + timeoutMs;
+  let last = String(await page.evaluate(MOTION));
+  for (;;) {
+    await page.waitForTimeout(200);
+    const now = String(await page.evaluate(MOTION));
+    if (now === last || Date.now() > until) return now;
+    last = now;
+  }
+}
 
 interface AxeNode {
   target: unknown[];
@@ -46,20 +62,18 @@ interface AxeViolation {
 
 /** Runs axe-core on what the page shows now and records it under `screen`. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
-  // Let a slide or a message bar come to rest: axe reads colours and positions.
-  await page.waitForTimeout(700);
+  // Axe reads colours and positions: it runs once what the last step set moving has come to
+  // rest, and again when something began to move while it ran (a message bar that started
+  // to fade out reads as text of too little contrast).
+  await page.waitForTimeout(300);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  // A message bar fading in or out is, for those moments, text of too little contrast: the
-  // run starts with every bar drawn whole or not at all, and is made again when a bar began
-  // to fade while it ran.
   let raw: unknown;
   for (let attempt = 1; ; attempt += 1) {
-    await page.waitForFunction(BARS_AT_REST, undefined, { timeout: 5000, polling: 50 });
-    const before = await page.evaluate(BARS_STATE);
+    const before = await settled(page);
     // A text, not a function: the test build's transforms would wrap an async function in
     // helpers that do not exist in the page.
     raw = await page.evaluate("window.axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)");
-    if ((await page.evaluate(BARS_STATE)) === before || attempt === 3) break;
+    if (String(await page.evaluate(MOTION)) === before || attempt === 3) break;
   }
   const violations = (raw as AxeViolation[]).map((v) => ({
     id: v.id,

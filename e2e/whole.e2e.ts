@@ -20,7 +20,7 @@ import {
   createChallenge,
   creditWinnings,
   documentPictureFile,
-  enterOtp,
+  askForOtp,
   expectHomeTabs,
   getProfile,
   goThroughWalkthrough,
@@ -50,13 +50,20 @@ const MIN_WITHDRAWAL = 200;
 const paise = (rupees: number) => Math.round(rupees * 100);
 const settled = (page: Page) => page.waitForTimeout(800);
 
-/** A screenshot and the audit of what the page shows. */
+/** The audit of what the page shows, then its screenshot (the audit waits until nothing moves). */
 async function look(page: Page, name: string): Promise<void> {
-  await screenshot(page, `whole-${name}`);
   await auditScreen(page, name);
+  await screenshot(page, `whole-${name}`);
 }
 
-async function buildPortfolio(page: Page, fromFirst: string[], fromSecond: string[], secondTab: string, tg: [string, string]): Promise<void> {
+async function buildPortfolio(
+  page: Page,
+  fromFirst: string[],
+  fromSecond: string[],
+  secondTab: string,
+  tg: [string, string],
+  gainersLook?: string,
+): Promise<void> {
   await pickStocks(page, fromFirst);
   await page.getByRole('tab', { name: secondTab }).click();
   await pickStocks(page, fromSecond);
@@ -64,6 +71,7 @@ async function buildPortfolio(page: Page, fromFirst: string[], fromSecond: strin
   await page.getByText('Select your TG1 & TG2').waitFor();
   await page.getByRole('button', { name: `TG1 ${tg[0]}` }).click();
   await page.getByRole('button', { name: `TG2 ${tg[1]}` }).click();
+  if (gainersLook) await look(page, gainersLook);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 
@@ -133,7 +141,10 @@ async function journey(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'START NOW' }).waitFor();
   await look(page, '01-start');
-  await enterOtp(page, mobile, DEV_OTP);
+  await askForOtp(page, mobile);
+  await page.getByPlaceholder('OTP').fill(DEV_OTP);
+  await look(page, '01b-otp-sheet');
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
   await page.getByText('COMPLETE PROFILE').waitFor();
   await page.getByPlaceholder('Enter Your Name').fill(name);
   await page.getByPlaceholder('Enter Your Email').fill(email);
@@ -185,7 +196,7 @@ async function journey(page: Page): Promise<void> {
   await contestCards(page, `₹ ${first.entry_fees}`).first().click();
   await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
   await look(page, '08-create-portfolio');
-  await buildPortfolio(page, a.slice(0, m), b.slice(0, n - m), secondTab, [a[0]!, b[0]!]);
+  await buildPortfolio(page, a.slice(0, m), b.slice(0, n - m), secondTab, [a[0]!, b[0]!], '08b-top-gainers');
   await page.getByText('Join Contest Confirmation').waitFor();
   await look(page, '09-join-confirmation');
   await confirmJoin(page);
@@ -218,6 +229,9 @@ async function journey(page: Page): Promise<void> {
   };
   await openLeaderboard();
   await look(page, '12-leaderboard');
+  await page.getByRole('tab', { name: 'Winning', exact: true }).click();
+  await page.getByRole('tab', { name: 'Winning', selected: true }).waitFor();
+  await look(page, '12b-winning');
 
   // --- The backend runs the session to its end and settles it.
   const final = await settleChallenge(page.request, challenge.id);
@@ -252,6 +266,7 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'UPDATE KYC' }).waitFor();
   await page.getByPlaceholder('Legal Name').fill(name);
   await page.getByRole('button', { name: 'Date of birth' }).click();
+  await look(page, '15a-date-dialog');
   await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input[type="date"]')).fill('1990-05-15');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('05/15/1990').waitFor();
@@ -300,6 +315,7 @@ async function journey(page: Page): Promise<void> {
   await look(page, '17-withdraw');
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   await page.getByText('Withdraw Request Sent.').waitFor();
+  await look(page, '17b-withdraw-sent');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Withdrawal request sent!').waitFor();
 

@@ -56,7 +56,14 @@ export const AlertHost = (function AlertHost() {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(cancel)}>
+    // The modal layer is a dialog of its own in the page: it carries the alert's title as its name.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancel && press(cancel)}
+      aria-label={alert.title}
+    >
       <View style={styles.veil}>
         <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
           <Text style={styles.title}>{alert.title}</Text>

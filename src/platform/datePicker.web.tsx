@@ -39,7 +39,8 @@ export function DatePickerModal({ visible, value, label = 'Date', maximumDate, o
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    // The modal layer is the page's dialog: named after the date being picked.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-label={label}>
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="none">
           <Text style={styles.title}>{label}</Text>

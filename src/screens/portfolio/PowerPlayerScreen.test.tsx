@@ -31,8 +31,10 @@ async function open(routes = {}, extra = {}, params = {}) {
   return { ...result, transport };
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const label = (name: string) => screen.getByLabelText(name).children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
+// A gainer button is named "TG1 SBIN", and "TG1 SBIN, 2x" once chosen.
+const gainerButton = (name: string) => screen.getByLabelText(new RegExp(`^${name}(, |$)`));
+const press = (name: string) => fireEvent.press(gainerButton(name));
+const label = (name: string) => gainerButton(name).children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const barColor = () => StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor;
 
@@ -50,6 +52,8 @@ describe('top-gainers screen', () => {
     await press('TG2 TCS');
     expect(label('TG1 SBIN')).toBe('2x');
     expect(label('TG2 TCS')).toBe('1.5x');
+    expect(screen.getByLabelText('TG1 SBIN, 2x')).toBeTruthy();
+    expect(screen.getByLabelText('TG2 TCS, 1.5x')).toBeTruthy();
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
     expect(barColor()).toBe(colors.accent);
 

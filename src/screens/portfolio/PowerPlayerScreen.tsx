@@ -37,7 +37,8 @@ const StockGainerRow = memo(function StockGainerRow({ row, tg1, tg2, onChoose }:
         <Pressable
           onPress={() => onChoose('tg1', stock.id)}
           accessibilityRole="button"
-          accessibilityLabel={`TG1 ${stock.symbol}`}
+          // Once chosen the button shows its multiplier, which its name then ends with.
+          accessibilityLabel={tg1 ? `TG1 ${stock.symbol}, 2x` : `TG1 ${stock.symbol}`}
           accessibilityState={{ selected: tg1 }}
           hitSlop={6}
           style={[styles.gainer, tg1 ? styles.tg1On : styles.off]}
@@ -49,7 +50,7 @@ const StockGainerRow = memo(function StockGainerRow({ row, tg1, tg2, onChoose }:
         <Pressable
           onPress={() => onChoose('tg2', stock.id)}
           accessibilityRole="button"
-          accessibilityLabel={`TG2 ${stock.symbol}`}
+          accessibilityLabel={tg2 ? `TG2 ${stock.symbol}, 1.5x` : `TG2 ${stock.symbol}`}
           accessibilityState={{ selected: tg2 }}
           hitSlop={6}
           style={[styles.gainer, tg2 ? styles.tg2On : styles.off]}
