@@ -62,16 +62,23 @@ async function buildPortfolio(
   fromSecond: string[],
   secondTab: string,
   tg: [string, string],
-  gainersLook?: string,
+  looks?: { preview: string; gainers: string },
 ): Promise<void> {
   await pickStocks(page, fromFirst);
   await page.getByRole('tab', { name: secondTab }).click();
   await pickStocks(page, fromSecond);
+  if (looks) {
+    await page.getByRole('button', { name: 'Portfolio Preview', exact: true }).click();
+    await page.getByText(`${fromFirst.length + fromSecond.length} /${fromFirst.length + fromSecond.length}`).waitFor();
+    await look(page, looks.preview);
+    await page.goBack();
+    await page.locator(`[aria-label="Remove ${fromSecond[0]!}"]`).waitFor();
+  }
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Select your TG1 & TG2').waitFor();
   await page.getByRole('button', { name: `TG1 ${tg[0]}` }).click();
   await page.getByRole('button', { name: `TG2 ${tg[1]}` }).click();
-  if (gainersLook) await look(page, gainersLook);
+  if (looks) await look(page, looks.gainers);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 
@@ -155,6 +162,8 @@ async function journey(page: Page): Promise<void> {
   await look(page, '03-walkthrough');
   await goThroughWalkthrough(page);
   await expectHomeTabs(page);
+  await page.getByRole('button', { name: 'Close', exact: true }).first().waitFor();
+  await look(page, '03b-start-popup');
   await closeStartPopup(page);
   await page.getByText('Upcoming Challenges').waitFor();
   await look(page, '04-home');
@@ -193,10 +202,18 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('button', { name: OUR_CARD }).first().click();
   await page.getByText('Select Contest').waitFor();
   await look(page, '07-contests');
+  await page.getByRole('button', { name: 'Rules' }).click();
+  await page.getByText('Contest Rules -').waitFor();
+  await look(page, '07b-rules');
+  await page.getByLabel('Close the rules').click({ position: { x: 10, y: 10 } });
+  await page.getByText('Contest Rules -').waitFor({ state: 'hidden' });
   await contestCards(page, `₹ ${first.entry_fees}`).first().click();
   await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
   await look(page, '08-create-portfolio');
-  await buildPortfolio(page, a.slice(0, m), b.slice(0, n - m), secondTab, [a[0]!, b[0]!], '08b-top-gainers');
+  await buildPortfolio(page, a.slice(0, m), b.slice(0, n - m), secondTab, [a[0]!, b[0]!], {
+    preview: '08a-portfolio-preview',
+    gainers: '08b-top-gainers',
+  });
   await page.getByText('Join Contest Confirmation').waitFor();
   await look(page, '09-join-confirmation');
   await confirmJoin(page);
@@ -204,6 +221,8 @@ async function journey(page: Page): Promise<void> {
 
   // --- A second portfolio, and the second contest with both through the picker.
   await page.getByRole('tab', { name: 'My Portfolios' }).click();
+  await page.getByRole('button', { name: 'Create Portfolio', exact: true }).waitFor();
+  await look(page, '10b-my-portfolios');
   await page.getByRole('button', { name: 'Create Portfolio', exact: true }).click();
   await page.getByText(`Create a portfolio of ${n} stocks`).waitFor();
   await buildPortfolio(page, a.slice(1, 1 + n - m), b.slice(1, 1 + m), secondTab, [b[1]!, a[1]!]);
@@ -377,6 +396,14 @@ async function journey(page: Page): Promise<void> {
   await page.getByText('your Referral code', { exact: true }).waitFor();
   await page.getByText(me.referral_code, { exact: true }).waitFor();
   await look(page, '21-refer');
+  await page.getByRole('tab', { name: /How To Play/ }).click();
+  await page.getByRole('heading', { name: 'HOW TO PLAY', exact: true }).waitFor();
+  await look(page, '21b-how-to-play');
+  await page.getByRole('tab', { name: 'Point System' }).click();
+  await page.getByText('Demerit Points').waitFor();
+  await look(page, '21c-point-system');
+  await page.getByRole('tab', { name: /Refer/ }).click();
+  await page.getByText('your Referral code', { exact: true }).waitFor();
   const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Share' }).click();

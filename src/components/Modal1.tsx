@@ -17,7 +17,14 @@ const keepOpen = () => {};
  */
 export function Modal1({ visible, text }: Modal1Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={keepOpen}
+      aria-label={text || 'Please wait'}
+    >
       <View style={styles.veil} accessibilityViewIsModal>
         <LogoSpinner />
         {text ? <Text style={styles.text}>{text}</Text> : null}

@@ -154,7 +154,13 @@ export function ChallengeHome() {
         />
       </View>
 
-      <Modal visible={popupOpen} transparent animationType="fade" onRequestClose={() => setPopupOpen(false)}>
+      <Modal
+        visible={popupOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setPopupOpen(false)}
+        aria-label={noJoinedChallenges ? 'Add money to play' : 'Refer and earn'}
+      >
         <View style={styles.popupVeil}>
           <View style={styles.popup}>
             <Pressable

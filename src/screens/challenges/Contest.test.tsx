@@ -251,7 +251,8 @@ describe('my portfolios tab', () => {
 
   it('shows bucket two then bucket one with their counts and both top gainers', async () => {
     await open({});
-    const card = within(screen.getByRole('button', { name: 'Portfolio asha_p1' }));
+    // The card is named by its visible texts in order.
+    const card = within(screen.getByRole('button', { name: 'Portfolio asha_p1, TECH 5, FIN 6, TG1 HDFCBANK, TG2 INFY' }));
     expect(card.getByText('TECH')).toBeTruthy();
     expect(card.getByText('5')).toBeTruthy();
     expect(card.getByText('FIN')).toBeTruthy();

@@ -65,41 +65,51 @@ interface PortfolioCardProps {
 
 const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPreview, onEdit }: PortfolioCardProps) {
   const { a, b } = bucketCounts(portfolio);
+  const codeB = portfolio.team_b_code ?? '';
+  const codeA = portfolio.team_a_code ?? '';
+  // The card is read as one control: its name holds its visible texts in their order.
+  const label = [
+    `Portfolio ${portfolio.name}`,
+    `${codeB} ${b}`,
+    `${codeA} ${a}`,
+    `TG1 ${portfolio.captain?.symbol ?? ''}`,
+    `TG2 ${portfolio.vice_captain?.symbol ?? ''}`,
+  ].join(', ');
   return (
-    <Pressable
-      onPress={() => onPreview(portfolio)}
-      accessibilityRole="button"
-      accessibilityLabel={`Portfolio ${portfolio.name}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.head}>
-        <Text style={styles.name} numberOfLines={1}>
-          {portfolio.name}
-        </Text>
-        {/* The pencil's area keeps its taps, so that a disabled pencil does not open the preview. */}
-        <View onStartShouldSetResponder={() => true}>
-          <IconPencilEdit
-            disabled={!editable}
-            onPress={() => onEdit(portfolio)}
-            accessibilityLabel={`Edit ${portfolio.name}`}
-          />
+    <View style={styles.card}>
+      {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
+      <Pressable
+        onPress={() => onPreview(portfolio)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.head}>
+          <Text style={styles.name} numberOfLines={1}>
+            {`${portfolio.name} `}
+          </Text>
         </View>
+        <View style={styles.columns}>
+          <Count code={codeB} count={b} />
+          <Count code={codeA} count={a} />
+          <TopGainer mark="TG1" color={colors.green} stock={portfolio.captain} />
+          <TopGainer mark="TG2" color={colors.amber} stock={portfolio.vice_captain} />
+        </View>
+      </Pressable>
+      {/* The pencil is a control of its own beside the preview (not inside it), over the head's
+          right end; its area keeps its taps, so that a disabled pencil does not open the preview. */}
+      <View style={styles.pencil} onStartShouldSetResponder={() => true}>
+        <IconPencilEdit disabled={!editable} onPress={() => onEdit(portfolio)} accessibilityLabel={`Edit ${portfolio.name}`} />
       </View>
-      <View style={styles.columns}>
-        <Count code={portfolio.team_b_code} count={b} />
-        <Count code={portfolio.team_a_code} count={a} />
-        <TopGainer mark="TG1" color={colors.green} stock={portfolio.captain} />
-        <TopGainer mark="TG2" color={colors.amber} stock={portfolio.vice_captain} />
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
 function Count({ code, count }: { code: string; count: number }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.code}>{code}</Text>
-      <Text style={styles.count}>{count}</Text>
+      <Text style={styles.code}>{`${code} `}</Text>
+      <Text style={styles.count}>{`${count} `}</Text>
     </View>
   );
 }
@@ -108,15 +118,19 @@ function TopGainer({ mark, color, stock }: { mark: string; color: string; stock:
   return (
     <View style={styles.column}>
       <View style={[styles.disc, { backgroundColor: color }]}>
-        <Text style={styles.discText}>{mark}</Text>
+        <Text style={styles.discText}>{`${mark} `}</Text>
       </View>
       <Image source={logoSource(stock?.logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.symbol} numberOfLines={1}>
-        {stock?.symbol ?? ''}
+        {`${stock?.symbol ?? ''} `}
       </Text>
     </View>
   );
 }
+
+/** The pencil's glyph size, and the head's height: the glyph with the head's padding. */
+const PENCIL_SIZE = fs(20);
+const HEAD_HEIGHT = PENCIL_SIZE + 2 * hp(0.008);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -140,12 +154,14 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    height: HEAD_HEIGHT,
     backgroundColor: colors.primary,
-    paddingHorizontal: wp(0.04),
-    paddingVertical: hp(0.008),
+    paddingLeft: wp(0.04),
+    // Room for the pencil drawn over the head's right end.
+    paddingRight: wp(0.08) + PENCIL_SIZE,
   },
   name: { flex: 1, color: colors.white, fontSize: fs(15), fontWeight: '700' },
+  pencil: { position: 'absolute', top: 0, right: wp(0.04), height: HEAD_HEIGHT, justifyContent: 'center' },
   columns: { flexDirection: 'row', paddingVertical: hp(0.012) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   code: { fontSize: fs(13), color: colors.grey700, fontWeight: '600' },

@@ -11,7 +11,8 @@ const PICTURE_WIDTH = Math.min(wp(0.7), 360);
 
 export function HowToPlay() {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    // Nothing in the page takes the keyboard's focus, so the page itself does: the arrow keys scroll it.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
       {HOW_TO_PLAY_STEPS.map((step) => (
         <View key={step.label} style={styles.card}>
           <Text style={styles.label} accessibilityRole="header">

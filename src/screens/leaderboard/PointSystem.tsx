@@ -7,7 +7,8 @@ import { POINT_SYSTEM } from './pointSystem';
 
 export function PointSystem() {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    // Nothing in the page takes the keyboard's focus, so the page itself does: the arrow keys scroll it.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
       {POINT_SYSTEM.map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
