@@ -2,6 +2,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fs, hp, wp } from '@/components';
+import { isWeb } from '@/platform/runtime';
 
 import { HOW_TO_PLAY_STEPS } from './howToPlaySteps';
 
@@ -11,8 +12,9 @@ const PICTURE_WIDTH = Math.min(wp(0.7), 360);
 
 export function HowToPlay() {
   return (
-    // Nothing in the page takes the keyboard's focus, so the page itself does: the arrow keys scroll it.
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
+    // Nothing in the page takes the keyboard's focus, so in the browser the page itself does:
+    // the arrow keys scroll it. (On the phones a focusable scroll view would be read as one item.)
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable={isWeb}>
       {HOW_TO_PLAY_STEPS.map((step) => (
         <View key={step.label} style={styles.card}>
           <Text style={styles.label} accessibilityRole="header">

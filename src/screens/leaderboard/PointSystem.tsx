@@ -2,13 +2,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fs, hp, wp } from '@/components';
+import { isWeb } from '@/platform/runtime';
 
 import { POINT_SYSTEM } from './pointSystem';
 
 export function PointSystem() {
   return (
-    // Nothing in the page takes the keyboard's focus, so the page itself does: the arrow keys scroll it.
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable>
+    // Nothing in the page takes the keyboard's focus, so in the browser the page itself does:
+    // the arrow keys scroll it. (On the phones a focusable scroll view would be read as one item.)
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable={isWeb}>
       {POINT_SYSTEM.map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
