@@ -11,7 +11,8 @@ import {
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, fs } from '@/components';
+import { fs } from '@/components';
+import { tabScreenOptions } from '@/screens/shared';
 
 import { ContestList } from './ContestList';
 import { MyContests } from './MyContests';
@@ -41,15 +42,8 @@ export function ContestTabs({ entryClosed, panelOpen = false, panelRequest = 0 }
       // A different set of tabs is a different navigator: its first tab must be shown first.
       key={entryClosed ? 'closed' : 'open'}
       initialRouteName={entryClosed ? 'MyContest' : 'Contests'}
-      screenOptions={{
-        tabBarActiveTintColor: colors.indigo,
-        tabBarInactiveTintColor: colors.grey500,
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarLabelStyle: styles.label,
-        tabBarItemStyle: styles.item,
-        tabBarStyle: styles.bar,
-        sceneStyle: styles.scene,
-      }}
+      // Three labels share the width: a smaller label and narrower items than the shared look.
+      screenOptions={{ ...tabScreenOptions, tabBarLabelStyle: styles.label, tabBarItemStyle: styles.item }}
     >
       {entryClosed ? null : (
         <Tab.Screen name="Contests" options={{ title: 'Contests' }}>
@@ -75,9 +69,6 @@ function TabBar({ panelRequest, ...props }: MaterialTopTabBarProps & { panelRequ
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.08 },
-  indicator: { backgroundColor: colors.indigo, height: 3 },
   label: { fontSize: fs(12), fontWeight: '700', textTransform: 'none' },
   item: { paddingHorizontal: 2 },
-  scene: { backgroundColor: colors.grey100 },
 });

@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { TopViewBack } from '@/components';
+import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { HowToPlay } from './HowToPlay';
 import { PointSystem } from './PointSystem';
-import { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
 
 export type RulesTabsParamList = {
   HowToPlay: undefined;

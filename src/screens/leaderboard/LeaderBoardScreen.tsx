@@ -9,9 +9,9 @@ import { View } from 'react-native';
 import { TopCard } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
+import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { FlatLeaderBoard } from './FlatLeaderBoard';
-import { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
 import { WinningDistribution } from './WinningDistribution';
 
 export type LeaderTabsParamList = {

@@ -6,3 +6,4 @@ export { onePressAtATime, useOnePress, type OnePress } from './onePress';
 export { COPIED_TO_CLIPBOARD, DOESNT_WORK } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
 export { requestKey } from './requestKey';
+export { tabPageStyle, tabScreenOptions } from './tabScreenOptions';

@@ -1,4 +1,4 @@
-/** The look of the two-tab bars under the rules and leaderboard headers, and the page behind them. */
+/** The look of the top tab bars under the contest, rules and leaderboard headers, and the page behind them. */
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
