@@ -6,6 +6,9 @@
  *   pyftsubset <Family>.ttf --unicodes=<the codes below> --no-hinting --layout-features=''
  * A glyph not listed here does not type-check: add its name and code (from the family's
  * glyph map) and cut the font again.
+ *
+ * `require` of a font is typed `any`; the bundler turns it into the asset's module id, the
+ * number that `createIconSet` takes, hence the `as number` on each.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentProps } from 'react';
