@@ -12,7 +12,7 @@ import { goBackFromHeader, type HeaderNavigation } from './backArrow';
 import { statusOfChallenge } from './countdown';
 import { IconVerifyBack, Rulesicon } from './Icons';
 import { logoSource } from './images';
-import { bandGradient, colors, fs, hp, wp } from './theme';
+import { bandGradient, cardShadow, colors, fs, hp, wp } from './theme';
 
 export interface TopCardProps {
   navigation: HeaderNavigation;
@@ -179,11 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(0.03),
     borderRadius: 14,
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow(0.15, 4),
     gap: hp(0.006),
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,6 @@
 // The interface kit: every shared display piece the screens draw with.
 export { AppTexts, type AppTextKey } from './AppTexts';
-export { colors, bandGradient, wp, hp, fs } from './theme';
+export { colors, bandGradient, cardShadow, wp, hp, fs } from './theme';
 export { Images, imageAspect, logoSource } from './images';
 export { TickoraWhite, LogoSmall, LogoSmall1 } from './Logos';
 export { LogoSpinner, SPIN_DURATION_MS } from './LogoSpinner';

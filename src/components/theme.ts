@@ -60,3 +60,11 @@ export function fs(size: number): number {
   const scale = Math.min(windowSize().width / DESIGN_WIDTH, 1.5);
   return Math.round(size * scale);
 }
+
+/**
+ * The shadow under a raised card: black at `opacity`, blurred 6 pt and dropped 2 pt on iOS
+ * and the web, `elevation` on Android.
+ */
+export function cardShadow(opacity: number, elevation: number) {
+  return { shadowColor: colors.black, shadowOpacity: opacity, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation };
+}

@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, colors, fs, hp, wp } from '@/components';
+import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
 import { setselectedData } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -96,11 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.02),
     paddingHorizontal: wp(0.04),
     marginVertical: hp(0.008),
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow(0.15, 3),
   },
   pressed: { opacity: 0.85 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(0.006) },

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '@/backend/records';
-import { AppTexts, colors, fs, hp, wp } from '@/components';
+import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
 import { fillFraction, spotsText } from './contestCard';
@@ -81,11 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(0.04),
     paddingVertical: hp(0.015),
     borderRadius: 12,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow(0.12, 3),
   },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { colors, fs, hp, wp } from '@/components';
+import { cardShadow, colors, fs, hp, wp } from '@/components';
 
 import { ChallengeCard, type OpenChallenge } from './ChallengeCard';
 import { carouselContent } from './homeLists';
@@ -126,11 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: wp(0.04),
     marginVertical: hp(0.008),
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow(0.15, 3),
   },
   welcomeRow: { flexDirection: 'row', alignItems: 'center', gap: wp(0.03) },
   welcomePicture: { width: wp(0.22), height: wp(0.22), maxWidth: 140, maxHeight: 140 },

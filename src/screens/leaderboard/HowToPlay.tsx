@@ -1,7 +1,7 @@
 /** The step-by-step guide: six cards, each a label, a paragraph and a picture. */
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fs, hp, wp } from '@/components';
+import { cardShadow, colors, fs, hp, wp } from '@/components';
 import { isWeb } from '@/platform/runtime';
 
 import { HOW_TO_PLAY_STEPS } from './howToPlaySteps';
@@ -43,11 +43,7 @@ const styles = StyleSheet.create({
     padding: wp(0.045),
     marginBottom: hp(0.02),
     alignItems: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow(0.08, 2),
   },
   label: { alignSelf: 'flex-start', color: colors.primary, fontSize: fs(18), fontWeight: '700' },
   text: { alignSelf: 'stretch', marginTop: hp(0.01), color: colors.grey700, fontSize: fs(14), lineHeight: fs(21) },

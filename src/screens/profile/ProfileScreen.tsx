@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { UserProfile } from '@/backend/records';
 import { Settings } from '@/config';
-import { colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp } from '@/components';
+import { cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openLink } from '@/platform/links';
@@ -106,11 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 16,
     padding: wp(0.05),
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow(0.12, 3),
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initialsDisc: { backgroundColor: colors.indigo, alignItems: 'center', justifyContent: 'center' },
