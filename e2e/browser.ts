@@ -34,6 +34,24 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true });
 }
 
+/**
+ * The browser of one journey file, launched before its tests and closed after them. Called
+ * at the file's top level; what it returns gives the browser inside the tests.
+ */
+export function browserOfThisFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests: use it inside them.');
+    return browser;
+  };
+}
+
 /** A fresh player's browser: its own cookies and storage, a phone's window. */
 export function newPlayerContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({

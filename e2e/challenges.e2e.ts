@@ -4,9 +4,9 @@
  * logs out, and is still signed out after a reload. Also the invitation, which a browser
  * without a share sheet copies to the clipboard.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPlayerContext, screenshot } from './browser';
+import { browserOfThisFile, newPlayerContext, screenshot } from './browser';
 import {
   closeStartPopup,
   createChallenge,
@@ -16,18 +16,10 @@ import {
   signInThroughUi,
 } from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 async function signedInPlayer(): Promise<{ page: Page; mobile: string }> {
-  const context = await newPlayerContext(browser);
+  const context = await newPlayerContext(browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   const mobile = await signInThroughUi(page);
@@ -49,7 +41,7 @@ async function reloadHome(page: Page): Promise<void> {
 describe('challenges home', () => {
   it('lists upcoming challenges, opens one, comes back, and logs out for good', async () => {
     // A challenge that starts in two hours, so that it is listed as upcoming.
-    const setUp = await browser.newContext();
+    const setUp = await browser().newContext();
     await createChallenge(setUp.request, 120);
     await setUp.close();
     const { page, mobile } = await signedInPlayer();

@@ -3,11 +3,11 @@
  * joins a paid contest with a portfolio (double-clicking "Join Contest"), and finds the
  * entry under "My Contests" with the fee taken from the wallet once.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Contest, UserBalance } from '@/backend/records';
 
-import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import { browserOfThisFile, freshMobile, newPlayerContext, screenshot } from './browser';
 import {
   addMoneyThroughBackend,
   apiOk,
@@ -24,15 +24,7 @@ import {
   prizeOfCard,
 } from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 // Far enough ahead that no seeded challenge shows the same countdown on its card.
 const START_IN_MINUTES = 6 * 24 * 60 + 23 * 60;
@@ -60,7 +52,7 @@ async function openChallengeCard(page: Page, name: RegExp): Promise<void> {
 
 describe('contests', () => {
   it('opens a challenge, sorts and reads the rules, joins a paid contest once, and sees the entry', async () => {
-    const page = await (await newPlayerContext(browser)).newPage();
+    const page = await (await newPlayerContext(browser())).newPage();
     // The set-up goes through the backend first, so that signing in loads the new challenge.
     const mobile = freshMobile();
     await apiSignIn(page.request, mobile);

@@ -3,9 +3,9 @@
  * script in a page of the server's origin, and the shared player helpers from sign-in
  * through the UI to a settled challenge and a withdrawal.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPlayerContext, screenshot, serverState } from './browser';
+import { browserOfThisFile, newPlayerContext, screenshot, serverState } from './browser';
 import {
   addBankThroughBackend,
   addMoneyThroughBackend,
@@ -23,15 +23,7 @@ import {
   submitKycThroughBackend,
 } from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 interface Order {
   id: number;
@@ -43,7 +35,7 @@ interface Order {
 
 /** A blank page of the server's own origin that loads the checkout script. */
 async function checkoutPage(): Promise<Page> {
-  const context = await newPlayerContext(browser);
+  const context = await newPlayerContext(browser());
   const page = await context.newPage();
   const address = `${serverState().baseUrl}/checkout-harness`;
   await page.route(address, (route) =>
@@ -149,7 +141,7 @@ describe('the development checkout script', () => {
 
 describe('the shared player helpers', () => {
   it('sign in through the UI, then fund, join, settle, submit KYC and withdraw through the backend', async () => {
-    const context = await newPlayerContext(browser);
+    const context = await newPlayerContext(browser());
     const page = await context.newPage();
     await signInThroughUi(page);
     const request = page.request;

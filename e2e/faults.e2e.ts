@@ -9,9 +9,9 @@
 import path from 'path';
 
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { freshMobile, launchBrowser, screenshot, serverState } from './browser';
+import { browserOfThisFile, freshMobile, screenshot, serverState } from './browser';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
 import {
   addBankThroughBackend,
@@ -45,17 +45,15 @@ const MONEY_CALLS: [string, RegExp][] = [
 const isMoneyCall = (method: string, pathname: string) =>
   MONEY_CALLS.some(([m, pattern]) => m === method && pattern.test(pathname.split('?')[0]));
 
-let browser: Browser;
+const browser = browserOfThisFile();
 let proxy: FaultProxy;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   proxy = await startFaultProxy({ target: serverState().baseUrl, seed: SEED, spoils: isMoneyCall });
 });
 
 afterAll(async () => {
   await proxy?.close();
-  await browser?.close();
 });
 
 // The message bars raised on the page so far, each with its kind and text, kept in
@@ -166,7 +164,7 @@ function books(mobile: string) {
 
 describe('money through a faulty network', () => {
   it('adds money, joins and withdraws with every press ending in its message, and the books add up', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: proxy.url });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: proxy.url });
     await watchBars(context);
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -3,29 +3,15 @@
 // until both the API and the web build answer.
 import { spawn } from 'child_process';
 import fs from 'fs';
-import net from 'net';
 import os from 'os';
 import path from 'path';
 
-import { DEV_OTP, STATE_FILE, type ServerState } from './server';
+import { DEV_OTP, freePort, STATE_FILE, type ServerState } from './server';
 
 const ROOT = path.resolve(__dirname, '..');
 // The start script builds the web app first when it is missing or stale; that can take
 // a few minutes on a cold machine.
 const READY_TIMEOUT_MS = 10 * 60 * 1000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function answers(url: string, expectHtml: boolean): Promise<boolean> {
   try {

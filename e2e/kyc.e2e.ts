@@ -6,45 +6,25 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPlayerContext, screenshot } from './browser';
+import { browserOfThisFile, newPlayerContext, screenshot } from './browser';
 import {
   addBankThroughBackend,
   addMoneyThroughBackend,
   apiOk,
   creditWinnings,
   documentPictureFile,
+  openWallet,
   signInThroughUi,
+  waitForKycState,
 } from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The wallet through the challenges home's shortcut, which also stores the transactions. */
-async function openWallet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open wallet' }).first().click();
-  await page.getByText('WALLET', { exact: true }).waitFor();
-}
+const browser = browserOfThisFile();
 
 async function backToHome(page: Page): Promise<void> {
   await page.goBack();
   await page.getByRole('button', { name: 'Open wallet' }).first().waitFor();
-}
-
-async function waitForKycState(page: Page, state: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  while ((await apiOk<string>(page.request, 'GET', '/v1/user/kyc/status')) !== state) {
-    if (Date.now() > until) throw new Error(`KYC never became ${state}`);
-    await page.waitForTimeout(500);
-  }
 }
 
 async function uploadPicture(page: Page, document: string, file: string): Promise<void> {
@@ -56,7 +36,7 @@ async function uploadPicture(page: Page, document: string, file: string): Promis
 
 describe('KYC and the histories', () => {
   it('submits KYC with three pictures, is approved, and lists the deposit, win and withdrawal', async () => {
-    const context = await newPlayerContext(browser);
+    const context = await newPlayerContext(browser());
     const page = await context.newPage();
     await signInThroughUi(page);
     await addMoneyThroughBackend(page.request, 100);

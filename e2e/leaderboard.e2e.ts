@@ -4,11 +4,11 @@
  * challenge has been scored and settled, the board shows ranks and winnings, and their row
  * opens its scored portfolio in the preview. Also the "How To Play" home tab.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { LeaderboardRow } from '@/backend/records';
 
-import { launchBrowser, newPlayerContext, screenshot } from './browser';
+import { browserOfThisFile, newPlayerContext, screenshot } from './browser';
 import {
   addMoneyThroughBackend,
   apiOk,
@@ -23,15 +23,7 @@ import {
   contestCards,
 } from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 // Far enough ahead that no other journey's challenge shows the same countdown on its card.
 const START_IN_MINUTES = 3 * 24 * 60 + 17 * 60 + 30;
@@ -74,7 +66,7 @@ async function openLeaderboardFromMyContests(page: Page): Promise<void> {
 
 describe('leaderboard', () => {
   it('shows own rows first and the distribution, then ranks and winnings after settlement, and opens the preview', async () => {
-    const page = await (await newPlayerContext(browser)).newPage();
+    const page = await (await newPlayerContext(browser())).newPage();
     await signInThroughUi(page, undefined, { name: 'Meera Nair' });
     const me = await getProfile(page.request);
     await addMoneyThroughBackend(page.request, 500);
@@ -161,7 +153,7 @@ describe('leaderboard', () => {
   });
 
   it('shows how to play and the point system', async () => {
-    const page = await (await newPlayerContext(browser)).newPage();
+    const page = await (await newPlayerContext(browser())).newPage();
     await signInThroughUi(page);
     await page.getByRole('tab', { name: /How To Play/ }).click();
     await page.getByRole('heading', { name: 'HOW TO PLAY', exact: true }).waitFor();

@@ -90,6 +90,21 @@ export async function closeStartPopup(page: Page, waitMs = 4000): Promise<void> 
 
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The wallet through the challenges home's shortcut, which also stores the transactions. */
+export async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open wallet' }).first().click();
+  await page.getByText('WALLET', { exact: true }).waitFor();
+}
+
+/** Polls the backend until the player's KYC status is `state` (at most 15 s). */
+export async function waitForKycState(page: Page, state: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  while ((await apiOk<string>(page.request, 'GET', '/v1/user/kyc/status')) !== state) {
+    if (Date.now() > until) throw new Error(`KYC never became ${state}`);
+    await page.waitForTimeout(500);
+  }
+}
+
 /**
  * The contest cards of the shown list, each named by its texts in order:
  * "₹ 800 Prize Pool, 1ˢᵗ 400, Win Chance: 50%, Entry ₹ 10, 77 left out of 100".

@@ -4,11 +4,11 @@
  * names TG1 and TG2, saves and joins; then builds a second one from "My Portfolios",
  * joins another contest with both through the portfolio picker, and edits the first.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Bucket, Contest, UserBalance } from '@/backend/records';
 
-import { freshMobile, launchBrowser, onNewPlayerPage, screenshot } from './browser';
+import { browserOfThisFile, freshMobile, onNewPlayerPage, screenshot } from './browser';
 import {
   addMoneyThroughBackend,
   apiOk,
@@ -22,15 +22,7 @@ import {
   stockRow,
 } from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 // Far enough ahead that no other challenge on the home shows the same countdown.
 const START_IN_MINUTES = 5 * 24 * 60 + 11 * 60;
@@ -55,7 +47,7 @@ async function nameGainersAndSave(page: Page, tg1: string, tg2: string, shot: st
 
 describe('portfolio building', () => {
   it('builds a first portfolio from a contest and joins with it, then joins with two through the picker', async () => {
-    await onNewPlayerPage(browser, 'portfolio', journey);
+    await onNewPlayerPage(browser(), 'portfolio', journey);
   });
 });
 

@@ -3,6 +3,7 @@
  * started (serving the web build at `/` and the API at `/v1/`), and the fixed OTP.
  */
 import { createHash } from 'crypto';
+import net from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -16,6 +17,20 @@ export const STATE_FILE = path.join(os.tmpdir(), `tickora-e2e-${process.getuid?.
 
 /** Every OTP the journeys' server sends is this code. */
 export const DEV_OTP = '246810';
+
+/** A port on 127.0.0.1 that nothing listens on now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 export interface ServerState {
   baseUrl: string;

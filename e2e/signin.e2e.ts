@@ -2,27 +2,19 @@
  * The first journeys through the web build against the reference backend: signing in
  * with the OTP as a new and as a returning player, and a wrong OTP.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import { browserOfThisFile, freshMobile, newPlayerContext, screenshot } from './browser';
 import { completeProfile, enterOtp as signIn, expectHomeTabs, goThroughWalkthrough } from './player';
 import { DEV_OTP } from './server';
 
 // Any six digits other than the server's fixed code.
 const WRONG_OTP = '135790';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 async function openPlayerPage(): Promise<Page> {
-  const context = await newPlayerContext(browser);
+  const context = await newPlayerContext(browser());
   const page = await context.newPage();
   await page.goto('/');
   return page;

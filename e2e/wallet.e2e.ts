@@ -3,25 +3,20 @@
  * and cancelled), then, with KYC approved and winnings credited, registering a bank
  * account and asking for a withdrawal.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPlayerContext, screenshot } from './browser';
-import { apiOk, approveKyc, creditWinnings, getProfile, signInThroughUi, submitKycThroughBackend } from './player';
+import { browserOfThisFile, newPlayerContext, screenshot } from './browser';
+import {
+  apiOk,
+  approveKyc,
+  creditWinnings,
+  getProfile,
+  openWallet,
+  signInThroughUi,
+  submitKycThroughBackend,
+} from './player';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openWallet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open wallet' }).first().click();
-  await page.getByText('WALLET', { exact: true }).waitFor();
-}
+const browser = browserOfThisFile();
 
 /** The balances as the wallet shows them: "₹ " and the amount. */
 async function expectBalances(page: Page): Promise<void> {
@@ -36,7 +31,7 @@ const checkout = (page: Page) => page.getByTestId('dev-checkout');
 
 describe('wallet', () => {
   it('adds money through the checkout, and a cancelled checkout says err12', async () => {
-    const context = await newPlayerContext(browser);
+    const context = await newPlayerContext(browser());
     const page = await context.newPage();
     await signInThroughUi(page);
     await openWallet(page);
@@ -84,7 +79,7 @@ describe('wallet', () => {
   });
 
   it('with KYC approved and winnings, registers a bank account and asks for a withdrawal', async () => {
-    const context = await newPlayerContext(browser);
+    const context = await newPlayerContext(browser());
     const page = await context.newPage();
     await signInThroughUi(page);
     await submitKycThroughBackend(page.request);

@@ -4,26 +4,18 @@
  * browser is offered the phone number and the one-time code, a refused code says why, and
  * the home tab labels show whole.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { freshMobile, launchBrowser, newPlayerContext, screenshot } from './browser';
+import { browserOfThisFile, freshMobile, newPlayerContext, screenshot } from './browser';
 import { CERTIFY, goThroughWalkthrough } from './player';
 import { DEV_OTP } from './server';
 
 const WRONG_OTP = '135790';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfThisFile();
 
 async function openPlayerPage(): Promise<Page> {
-  const context = await newPlayerContext(browser);
+  const context = await newPlayerContext(browser());
   const page = await context.newPage();
   await page.goto('/');
   await page.getByText('KHELO.SEEKHO.JEETO').waitFor();

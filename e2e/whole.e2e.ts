@@ -7,39 +7,36 @@
  * out. At the end every rupee of the player's wallet is traced through the backend's
  * movements. Each screen on the way is audited with axe-core.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Bucket, Contest, LeaderboardRow, UserBalance, WalletTransaction } from '@/backend/records';
 
 import { auditScreen, blockingViolations, screensOutsideLandmarks, writeAuditReport } from './a11y';
-import { freshMobile, launchBrowser, newPlayerContext, onNewPlayerPage, screenshot } from './browser';
+import { browserOfThisFile, freshMobile, newPlayerContext, onNewPlayerPage, screenshot } from './browser';
 import {
   apiOk,
   apiSignIn,
+  askForOtp,
   closeStartPopup,
+  contestCards,
   createChallenge,
   creditWinnings,
   documentPictureFile,
-  askForOtp,
   expectHomeTabs,
   getProfile,
   goThroughWalkthrough,
+  openWallet,
+  pickStocks,
   portfoliosOf,
   settleChallenge,
-  contestCards,
-  pickStocks,
+  waitForKycState,
 } from './player';
 import { DEV_OTP } from './server';
 
-let browser: Browser;
+const browser = browserOfThisFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
+afterAll(() => {
   writeAuditReport();
-  await browser?.close();
 });
 
 // Far enough ahead that no other journey's challenge shows the same countdown on its card.
@@ -91,11 +88,6 @@ async function confirmJoin(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function openWallet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open wallet' }).first().click();
-  await page.getByText('WALLET', { exact: true }).waitFor();
-}
-
 async function backToHome(page: Page, step = ''): Promise<void> {
   await page.goBack();
   await page.getByRole('button', { name: 'Open wallet' }).first().waitFor();
@@ -103,14 +95,6 @@ async function backToHome(page: Page, step = ''): Promise<void> {
   // Once the KYC is sent the home is created afresh under the wallet, with its start popup.
   if (step === 'after kyc') await closeStartPopup(page);
   else expect(await popup.isVisible()).toBe(false);
-}
-
-async function waitForKycState(page: Page, state: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  while ((await apiOk<string>(page.request, 'GET', '/v1/user/kyc/status')) !== state) {
-    if (Date.now() > until) throw new Error(`KYC never became ${state}`);
-    await page.waitForTimeout(500);
-  }
 }
 
 /** After a reload: the walkthrough when the saved state asks for it, then the home without its popup. */
@@ -126,7 +110,7 @@ async function reloadedHome(page: Page): Promise<void> {
 
 describe('the whole app', () => {
   it('takes a new player from the OTP to a withdrawal and a logout, with every rupee accounted for', async () => {
-    await onNewPlayerPage(browser, 'whole', journey);
+    await onNewPlayerPage(browser(), 'whole', journey);
     // No serious or critical finding on any screen, and every screen's content inside
     // landmarks (npm run audit:a11y prints the full table).
     expect(blockingViolations()).toEqual([]);
@@ -136,7 +120,7 @@ describe('the whole app', () => {
 
 async function journey(page: Page): Promise<void> {
   // A friend who already plays, and the challenge of the day, before the player arrives.
-  const friendContext = await newPlayerContext(browser);
+  const friendContext = await newPlayerContext(browser());
   const friend = await apiSignIn(friendContext.request, freshMobile(), { name: 'Ravi Kumar' });
   await friendContext.close();
   const { challenge, contests } = await createChallenge(page.request, START_IN_MINUTES);

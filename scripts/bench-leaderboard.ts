@@ -18,14 +18,15 @@
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
-import { chromium, type APIRequestContext, type Browser, type Page } from 'playwright-core';
+import type { APIRequestContext, Browser, Page } from 'playwright-core';
 
+import { launchBrowser } from '../e2e/browser';
+import { freePort } from '../e2e/server';
 import type { Bucket, Challenge, Contest, LeaderboardRow, UserProfile } from '../src/backend/records';
 import { leaderboardOrder } from '../src/screens/shared/leaderboardOrder';
 import * as actions from '../src/store/actions';
@@ -153,19 +154,6 @@ const START_IN_MINUTES = 2 * 24 * 60 + 9 * 60 + 30;
 const OUR_CARD = /Entry closes in 2d (8|9)h/;
 const FLING_ROWS = 2000;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 async function answers(url: string): Promise<boolean> {
   try {
     return (await fetch(url)).status === 200;
@@ -194,19 +182,6 @@ async function startServer(): Promise<{ baseUrl: string; child: ChildProcess; da
     await sleep(500);
   }
   throw new Error(`the server did not answer; see ${dataDir}/server.log`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Not on the PATH under this name.
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 async function call<T>(request: APIRequestContext, method: 'GET' | 'POST' | 'PUT', pathname: string, data?: unknown): Promise<T> {
@@ -431,7 +406,7 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
 async function browserPart() {
   console.log('\nOpening and scrolling the leaderboard (headless Chromium, web build, 390 x 844)');
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBrowser();
   try {
     for (const rows of SIZES) {
       const { opened, scrolled, flung, bottomShown, saved } = await browserRun(browser, server.baseUrl, rows);

@@ -20,7 +20,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
 
 import { BUILD_ENV } from './start';
 
@@ -260,15 +262,6 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 // Runs in the page before its scripts: notes the moment "START NOW" is first in the page.
 const WATCH_FOR_START = `(() => {
   const seen = () => document.body && document.body.textContent && document.body.textContent.includes('START NOW');
@@ -305,7 +298,7 @@ async function measureStart(): Promise<void> {
   // The server logs each start line; the bench prints only its own figures.
   const { runServer } = await import('../server/main');
   const address = await runServer({ webRoot: outDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchBrowser();
   try {
     await startTimes(browser, address, 1); // one warm-up: the system's file cache, Chromium's own start
     for (const slowdown of [1, 4]) {
