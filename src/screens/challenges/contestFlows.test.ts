@@ -50,7 +50,7 @@ describe('joinContest', () => {
     const request = jest.spyOn(transport, 'request');
     await joinContest(deps, joinScreen().screen);
     await joinContest(deps, joinScreen().screen);
-    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/contest/join').map((call) => call[3]?.['Idempotency-Key']);
+    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/contest/join').map((call) => call[3]?.headers?.['Idempotency-Key']);
     expect(keys).toEqual([expect.any(String), expect.any(String)]);
     expect(keys[0]).not.toBe(keys[1]);
   });

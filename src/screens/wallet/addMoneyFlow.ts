@@ -38,7 +38,11 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
     deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
     return;
   }
-  if (created.kind === 'other') return;
+  if (created.kind === 'other') {
+    // A 200 without the order cannot open a checkout: said, unlike another success status.
+    if (created.unreadable) deps.showAlert(DOESNT_WORK);
+    return;
+  }
 
   const order = created.body.response;
   const result = await checkout.open(checkoutOptions(order, checkout.keyId));

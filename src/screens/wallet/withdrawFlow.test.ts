@@ -61,7 +61,7 @@ describe('requestWithdrawal', () => {
     const request = jest.spyOn(transport, 'request');
     await requestWithdrawal(deps, '200');
     await requestWithdrawal(deps, '200');
-    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/withdraw').map((call) => call[3]?.['Idempotency-Key']);
+    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/withdraw').map((call) => call[3]?.headers?.['Idempotency-Key']);
     expect(keys).toEqual([expect.any(String), expect.any(String)]);
     expect(keys[0]).not.toBe(keys[1]);
   });
