@@ -6,8 +6,8 @@ import { resetTransport } from '@/backend/api';
 import type { Outcome } from '@/backend/http';
 import type { Challenge, Portfolio } from '@/backend/records';
 
-import { ok } from '../../../test/fakeTransport';
-import { recordingDeps, type LogEntry } from '../../../test/recordingDeps';
+import { ok } from './fakeTransport';
+import { recordingDeps, type LogEntry } from './recordingDeps';
 import { openWallet } from '@/screens/challenges/homeFlows';
 import { previewPortfolio } from '@/screens/challenges/myPortfoliosFlows';
 import { refreshLeaderboard } from '@/screens/leaderboard/leaderboardFlows';
@@ -16,8 +16,8 @@ import { getOtp, resendOtp, verifyOtp } from '@/screens/signin/otpFlows';
 import { registerGetOtp, verifyScreenLogin, verifyScreenResend } from '@/screens/signin/registerFlows';
 import { addMoney } from '@/screens/wallet/addMoneyFlow';
 
-import { openChallengeFull } from './openChallenge';
-import { DOESNT_WORK } from './texts';
+import { openChallengeFull } from '@/screens/shared/openChallenge';
+import { DOESNT_WORK } from '@/screens/shared/texts';
 
 afterEach(resetTransport);
 
