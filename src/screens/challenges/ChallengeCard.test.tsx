@@ -38,13 +38,12 @@ describe('ChallengeCard', () => {
   it('shows a private challenge without an amount, and a tap still opens it', async () => {
     const onOpen = jest.fn();
     const priv = challenge(HOUR, { details: { is_private: true, total_players: 8 } });
-    const { store } = await renderWithProviders(<ChallengeCard challenge={priv} onOpen={onOpen} />);
+    await renderWithProviders(<ChallengeCard challenge={priv} onOpen={onOpen} />);
     expect(screen.getByText('Private')).toBeTruthy();
     expect(screen.getByText('ORVI Trade War')).toBeTruthy();
     expect(screen.queryByText(/₹/)).toBeNull();
 
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button'));
-    expect(store.getState().setselecteddatareducer.data).toEqual(priv);
     expect(onOpen).toHaveBeenCalledWith(priv, false);
   });
 

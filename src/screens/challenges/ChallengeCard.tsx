@@ -1,21 +1,23 @@
 /**
  * A challenge as a card: the prize block over "NIFTY 50", the portfolio size over the live
- * status. The whole card is one button for screen readers and for taps: a tap stores the
- * challenge as the selected one and hands it, with the entry-closed flag as shown, to the
- * screen's open handler.
+ * status. The whole card is one button for screen readers and for taps: a tap hands the
+ * challenge, with the entry-closed flag as shown, to the screen's open handler, whose
+ * opening stores it as the selected challenge once it takes the tap.
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
 import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
-import { setselectedData } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
 
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 import { cardStatus, type CardStatus } from './challengeCardStatus';
 import { useNowEverySecond } from './secondTicker';
 
+/**
+ * The screen's open handler: its opening stores the challenge as the selected one when it
+ * takes the tap; a tap refused while another opening runs stores nothing.
+ */
 export type OpenChallenge = (challenge: Challenge, entryClosed: boolean) => void;
 
 export interface ChallengeCardProps {
@@ -44,7 +46,6 @@ function statusLines(status: CardStatus): [string, string?] {
 }
 
 function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
-  const dispatch = useAppDispatch();
   const now = useNowEverySecond();
   const status = cardStatus(challenge, now);
   const prize = prizeBlock(challenge);
@@ -55,7 +56,6 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
     .join(', ');
 
   const open = () => {
-    dispatch(setselectedData(challenge));
     onOpen(challenge, status.entryClosed);
   };
 

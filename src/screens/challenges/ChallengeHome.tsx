@@ -26,8 +26,8 @@ import {
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
-import { onePressAtATime, useFlowDeps } from '@/screens/shared';
-import { openChallengeFull, openChallengeShort } from '@/screens/shared/openChallenge';
+import { useFlowDeps } from '@/screens/shared';
+import { openChallengeFull, openChallengeShort, openerOfChallenges } from '@/screens/shared/openChallenge';
 import { referralCodeOf } from '@/screens/shared/referralMessage';
 import { shareInvitation } from '@/screens/shared/shareInvitation';
 import { ChallengeCard } from './ChallengeCard';
@@ -92,16 +92,18 @@ export function ChallengeHome() {
   };
 
   // One opening at a time (a challenge or the wallet): a second tap while one runs would
-  // open its screen twice.
-  const [opener] = useState(() => onePressAtATime((run: () => Promise<void>) => run()));
+  // open its screen twice. A challenge's opening gives the guard back once `Contest` opens.
+  const [opener] = useState(openerOfChallenges);
   const openUpcoming = useCallback(
     (challenge: Challenge, entryClosed: boolean) =>
-      void opener(() => openChallengeFull(deps, { challenge, entryClosed }, { setBusy })),
+      opener.open((release) => openChallengeFull(deps, { challenge, entryClosed }, { setBusy, navigationEnded: release })),
     [deps, opener],
   );
   const openJoined = useCallback(
     (challenge: Challenge, entryClosed: boolean) =>
-      void opener(() => openChallengeShort(deps, { challenge, entryClosed }, { setBusy }, 'contest')),
+      opener.open((release) =>
+        openChallengeShort(deps, { challenge, entryClosed }, { setBusy, navigationEnded: release }, 'contest'),
+      ),
     [deps, opener],
   );
 
@@ -138,7 +140,7 @@ export function ChallengeHome() {
           <View style={styles.logo}>
             <LogoSmall />
           </View>
-          <IconWalletOutline onPress={() => void opener(() => openWallet(deps, { setBusy }))} />
+          <IconWalletOutline onPress={() => opener.open(() => openWallet(deps, { setBusy }))} />
         </LinearGradient>
         <FlatList
           data={hasChallenges ? upcoming : []}
