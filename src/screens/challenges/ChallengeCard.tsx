@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Challenge } from '@/backend/records';
 import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
 
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 import { cardStatus, type CardStatus } from './challengeCardStatus';
 import { useNowEverySecond } from './secondTicker';
@@ -52,8 +53,7 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
   const isPrivate = challenge.details?.is_private === true;
   const size = `Super ${challenge.details?.total_players ?? ''}`;
   const [statusText, statusDetail] = statusLines(status);
-  const label = [`${prize.heading} ${prize.value}`, 'NIFTY 50', size, [statusText, statusDetail].filter(Boolean).join(' ')]
-    .join(', ');
+  const label = cardLabel(prize.heading, prize.value, 'NIFTY 50', size, statusText, statusDetail);
 
   const open = () => {
     onOpen(challenge, status.entryClosed);
@@ -67,17 +67,16 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
       style={({ pressed }) => [styles.card, width !== undefined ? { width } : null, pressed ? styles.pressed : null]}
     >
       <View style={styles.half}>
-        {/* Each text ends in a space, so that read in a row they are words apart, as the card's name. */}
-        <Text style={styles.heading}>{`${prize.heading} `}</Text>
+        <Text style={styles.heading}>{prize.heading}</Text>
         <Text style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
-          {`${prize.value} `}
+          {prize.value}
         </Text>
-        <Text style={styles.strip}>NIFTY 50 </Text>
+        <Text style={styles.strip}>NIFTY 50</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.half}>
-        <Text style={styles.strip}>{`${size} `}</Text>
-        <Text style={styles.status}>{`${statusText} `}</Text>
+        <Text style={styles.strip}>{size}</Text>
+        <Text style={styles.status}>{statusText}</Text>
         {statusDetail ? <Text style={[styles.status, styles.detail]}>{statusDetail}</Text> : null}
       </View>
     </Pressable>

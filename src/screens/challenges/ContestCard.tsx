@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '@/backend/records';
 import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
 import { fillFraction, spotsText } from './contestCard';
@@ -33,7 +34,7 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
   const first = `1ˢᵗ ${amount(contest.first_winner)}`;
   const chance = `${AppTexts.winChance}${String(contest.win_chance ?? '')}`;
   // The card is read as one control: its name holds the visible texts in the order they are shown.
-  const label = [`${prize} ${AppTexts.poolText}`, first, chance, `${AppTexts.entryText} ${badgeText}`, ...(showSpots ? [spots] : [])].join(', ');
+  const label = cardLabel(prize, AppTexts.poolText, first, chance, AppTexts.entryText, badgeText, showSpots ? spots : undefined);
   return (
     <Pressable
       onPress={() => onPress(contest)}
@@ -41,20 +42,19 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
       accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
       <View style={styles.row}>
         <View style={styles.prize}>
-          <Text style={styles.prizeAmount}>{`${prize} `}</Text>
-          <Text style={styles.caption}>{`${AppTexts.poolText} `}</Text>
+          <Text style={styles.prizeAmount}>{prize}</Text>
+          <Text style={styles.caption}>{AppTexts.poolText}</Text>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.first}>{`${first} `}</Text>
-          <Text style={styles.chance}>{`${chance} `}</Text>
+          <Text style={styles.first}>{first}</Text>
+          <Text style={styles.chance}>{chance}</Text>
         </View>
         <View style={styles.entry}>
-          <Text style={styles.caption}>{`${AppTexts.entryText} `}</Text>
+          <Text style={styles.caption}>{AppTexts.entryText}</Text>
           <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            <Text style={styles.badgeText}>{`${badgeText} `}</Text>
+            <Text style={styles.badgeText}>{badgeText}</Text>
           </View>
         </View>
       </View>

@@ -8,6 +8,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { Portfolio, StockSummary } from '@/backend/records';
 import { colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp } from '@/components';
 import { useFlowDeps } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
 
 import { bucketCounts, portfolioList } from './myPortfolios';
@@ -68,16 +69,19 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
   // The card is read as one control: its name holds its visible texts in their order.
-  const label = [
-    `Portfolio ${portfolio.name}`,
-    `${codeB} ${b}`,
-    `${codeA} ${a}`,
-    `TG1 ${portfolio.captain?.symbol ?? ''}`,
-    `TG2 ${portfolio.vice_captain?.symbol ?? ''}`,
-  ].join(', ');
+  const label = cardLabel(
+    portfolio.name,
+    codeB,
+    b,
+    codeA,
+    a,
+    'TG1',
+    portfolio.captain?.symbol,
+    'TG2',
+    portfolio.vice_captain?.symbol,
+  );
   return (
     <View style={styles.card}>
-      {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
       <Pressable
         onPress={() => onPreview(portfolio)}
         accessibilityRole="button"
@@ -86,7 +90,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
       >
         <View style={styles.head}>
           <Text style={styles.name} numberOfLines={1}>
-            {`${portfolio.name} `}
+            {portfolio.name}
           </Text>
         </View>
         <View style={styles.columns}>
@@ -108,8 +112,8 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
 function Count({ code, count }: { code: string; count: number }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.code}>{`${code} `}</Text>
-      <Text style={styles.count}>{`${count} `}</Text>
+      <Text style={styles.code}>{code}</Text>
+      <Text style={styles.count}>{count}</Text>
     </View>
   );
 }
@@ -118,11 +122,11 @@ function TopGainer({ mark, color, stock }: { mark: string; color: string; stock:
   return (
     <View style={styles.column}>
       <View style={[styles.disc, { backgroundColor: color }]}>
-        <Text style={styles.discText}>{`${mark} `}</Text>
+        <Text style={styles.discText}>{mark}</Text>
       </View>
       <Image source={logoSource(stock?.logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.symbol} numberOfLines={1}>
-        {`${stock?.symbol ?? ''} `}
+        {stock?.symbol ?? ''}
       </Text>
     </View>
   );

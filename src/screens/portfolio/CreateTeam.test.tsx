@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
@@ -19,7 +19,7 @@ jest.mock('./StockParts', () => {
 const rowsDrawn = jest.mocked(PriceAndChange);
 
 // A row is named by its symbol, price and change; the round button beside it is hidden from screen readers.
-const row = (symbol: string) => screen.getByLabelText(new RegExp(`^${symbol}, `));
+const row = (symbol: string) => screen.getByLabelText(new RegExp(`^${symbol} `));
 const tap = (symbol: string) => fireEvent.press(row(symbol));
 const tapCircle = (label: string) => fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
 const button = (text: string) => screen.getByRole('button', { name: text });
@@ -54,7 +54,9 @@ describe('create-portfolio screen', () => {
     expect(screen.getByText('+1.25%').props.style).toEqual({ color: '#17804A' });
     expect(screen.getByText('-0.5%').props.style).toEqual({ color: '#D93025' });
     // A row reads as its visible texts in order.
-    expect(row('HDFCBANK').props.accessibilityLabel).toBe('HDFCBANK, 101 +1.25%');
+    expect(row('HDFCBANK').props.accessibilityLabel).toBe('HDFCBANK 101 +1.25%');
+    // The symbol is drawn as it is, with no blank of its own after it.
+    expect(within(row('HDFCBANK')).getByText('HDFCBANK').props.children).toBe('HDFCBANK');
     // The earlier selection was dropped.
     expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
     expect(button('Portfolio Preview').props.accessibilityState).toMatchObject({ disabled: true });

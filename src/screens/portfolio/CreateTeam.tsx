@@ -7,6 +7,7 @@ import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp } from '
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
 
 import { bucketCodes, challengeLimits, leaveCreateTeam, selectedChallenge, startEdit, startNewPortfolio, tapStock } from './buildFlow';
@@ -31,8 +32,8 @@ interface StockRowProps {
 const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowProps) {
   const selected = stock.selected === true;
   const toggle = () => onToggle(stock.id);
-  // Read as one control, its visible texts in their order: "HDFCBANK, 1650.2 +1.25%".
-  const label = `${stock.symbol}, ${String(stock.last_traded_price ?? '')} ${changeDisplay(stock.percent_change).text}`;
+  // Read as one control, its visible texts in their order: "HDFCBANK 1650.2 +1.25%".
+  const label = cardLabel(stock.symbol, String(stock.last_traded_price ?? ''), changeDisplay(stock.percent_change).text);
   return (
     <Pressable
       onPress={toggle}

@@ -6,6 +6,7 @@ import { colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp } from '@/comp
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { setTeamId } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 
@@ -20,11 +21,11 @@ function Gainer({ badge, color, stock }: { badge: string; color: string; stock: 
       <View>
         <StockLogo logo={stock?.logo} size={wp(0.11)} />
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={styles.badgeText}>{`${badge} `}</Text>
+          <Text style={styles.badgeText}>{badge}</Text>
         </View>
       </View>
       <Text style={styles.gainerSymbol} numberOfLines={1}>
-        {`${stock?.symbol ?? ''} `}
+        {stock?.symbol ?? ''}
       </Text>
     </View>
   );
@@ -43,14 +44,18 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
   const codeA = portfolio.team_a_code ?? '';
   const countB = stocksFromBucket(portfolio.players, codeB);
   const countA = stocksFromBucket(portfolio.players, codeA);
-  // The card's name holds its visible texts in their order, after what pressing it does.
-  const label = [
-    `Preview ${portfolio.name}`,
-    `${codeB} ${countB}`,
-    `${codeA} ${countA}`,
-    `TG1 ${portfolio.captain?.symbol ?? ''}`,
-    `TG2 ${portfolio.vice_captain?.symbol ?? ''}`,
-  ].join(', ');
+  // The card's name holds its visible texts in their order; pressing it opens the preview.
+  const label = cardLabel(
+    portfolio.name,
+    codeB,
+    countB,
+    codeA,
+    countA,
+    'TG1',
+    portfolio.captain?.symbol,
+    'TG2',
+    portfolio.vice_captain?.symbol,
+  );
   return (
     <View style={styles.cardRow}>
       <Pressable
@@ -60,19 +65,18 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
         style={styles.card}
       >
         <View style={styles.cardHeader}>
-          {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
           <Text style={styles.cardName} numberOfLines={1}>
-            {`${portfolio.name} `}
+            {portfolio.name}
           </Text>
         </View>
         <View style={styles.cardBody}>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{`${codeB} `}</Text>
-            <Text style={styles.bucketCount}>{`${countB} `}</Text>
+            <Text style={styles.bucketCode}>{codeB}</Text>
+            <Text style={styles.bucketCount}>{countB}</Text>
           </View>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{`${codeA} `}</Text>
-            <Text style={styles.bucketCount}>{`${countA} `}</Text>
+            <Text style={styles.bucketCode}>{codeA}</Text>
+            <Text style={styles.bucketCount}>{countA}</Text>
           </View>
           <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
           <Gainer badge="TG2" color={colors.amber} stock={portfolio.vice_captain} />

@@ -36,9 +36,8 @@ export function StockCell({ logo, symbol, flex, children }: { logo: unknown; sym
     <View style={[styles.stockCell, { flex }]}>
       <StockLogo logo={logo} />
       <View style={styles.stockName}>
-        {/* The trailing space keeps the symbol a word of its own when the row's texts are read together. */}
         <Text style={styles.symbol} numberOfLines={1}>
-          {`${symbol} `}
+          {symbol}
         </Text>
         {children}
       </View>
