@@ -70,6 +70,7 @@ export {
 export { TestWrapper } from './TestWrapper';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { submitOnEnter } from './submitOnEnter';
+export { CardText, WordGap } from './CardText';
 export { TopCard, type TopCardProps } from './TopCard';
 export { TopViewBack, TopView1, type TopViewBackProps } from './TopViewBack';
 export { Modal1, type Modal1Props } from './Modal1';

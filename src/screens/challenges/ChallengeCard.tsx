@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
+import { AppTexts, CardText, cardShadow, colors, fs, hp, wp } from '@/components';
 
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
@@ -67,16 +67,16 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
       style={({ pressed }) => [styles.card, width !== undefined ? { width } : null, pressed ? styles.pressed : null]}
     >
       <View style={styles.half}>
-        <Text style={styles.heading}>{prize.heading}</Text>
-        <Text style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
+        <CardText style={styles.heading}>{prize.heading}</CardText>
+        <CardText style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
           {prize.value}
-        </Text>
-        <Text style={styles.strip}>NIFTY 50</Text>
+        </CardText>
+        <CardText style={styles.strip}>NIFTY 50</CardText>
       </View>
       <View style={styles.divider} />
       <View style={styles.half}>
-        <Text style={styles.strip}>{size}</Text>
-        <Text style={styles.status}>{statusText}</Text>
+        <CardText style={styles.strip}>{size}</CardText>
+        <CardText style={styles.status}>{statusText}</CardText>
         {statusDetail ? <Text style={[styles.status, styles.detail]}>{statusDetail}</Text> : null}
       </View>
     </Pressable>

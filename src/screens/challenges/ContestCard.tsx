@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Contest } from '@/backend/records';
-import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
+import { AppTexts, CardText, cardShadow, colors, fs, hp, wp } from '@/components';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
@@ -44,17 +44,17 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
     >
       <View style={styles.row}>
         <View style={styles.prize}>
-          <Text style={styles.prizeAmount}>{prize}</Text>
-          <Text style={styles.caption}>{AppTexts.poolText}</Text>
+          <CardText style={styles.prizeAmount}>{prize}</CardText>
+          <CardText style={styles.caption}>{AppTexts.poolText}</CardText>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.first}>{first}</Text>
-          <Text style={styles.chance}>{chance}</Text>
+          <CardText style={styles.first}>{first}</CardText>
+          <CardText style={styles.chance}>{chance}</CardText>
         </View>
         <View style={styles.entry}>
-          <Text style={styles.caption}>{AppTexts.entryText}</Text>
+          <CardText style={styles.caption}>{AppTexts.entryText}</CardText>
           <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            <Text style={styles.badgeText}>{badgeText}</Text>
+            <CardText style={styles.badgeText}>{badgeText}</CardText>
           </View>
         </View>
       </View>

@@ -6,7 +6,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Portfolio, StockSummary } from '@/backend/records';
-import { colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp } from '@/components';
+import { CardText, colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp } from '@/components';
 import { useFlowDeps } from '@/screens/shared';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
@@ -89,9 +89,9 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
         style={({ pressed }) => pressed && styles.pressed}
       >
         <View style={styles.head}>
-          <Text style={styles.name} numberOfLines={1}>
+          <CardText style={styles.name} numberOfLines={1}>
             {portfolio.name}
-          </Text>
+          </CardText>
         </View>
         <View style={styles.columns}>
           <Count code={codeB} count={b} />
@@ -112,8 +112,8 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
 function Count({ code, count }: { code: string; count: number }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.code}>{code}</Text>
-      <Text style={styles.count}>{count}</Text>
+      <CardText style={styles.code}>{code}</CardText>
+      <CardText style={styles.count}>{count}</CardText>
     </View>
   );
 }
@@ -122,12 +122,12 @@ function TopGainer({ mark, color, stock }: { mark: string; color: string; stock:
   return (
     <View style={styles.column}>
       <View style={[styles.disc, { backgroundColor: color }]}>
-        <Text style={styles.discText}>{mark}</Text>
+        <CardText style={styles.discText}>{mark}</CardText>
       </View>
       <Image source={logoSource(stock?.logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.symbol} numberOfLines={1}>
+      <CardText style={styles.symbol} numberOfLines={1}>
         {stock?.symbol ?? ''}
-      </Text>
+      </CardText>
     </View>
   );
 }

@@ -63,7 +63,7 @@ describe('editPortfolio', () => {
 });
 
 describe('a portfolio without top gainers', () => {
-  const bare: Portfolio = { ...portfolio, captain: undefined, vice_captain: undefined };
+  const bare = { ...portfolio, captain: undefined, vice_captain: undefined } as unknown as Portfolio;
   // An earlier portfolio's top gainers are in the store.
   const earlier = { ...buckets, captainReducer: { captain: 2 }, vicecaptainReducer: { vicecaptain: 11 } };
 

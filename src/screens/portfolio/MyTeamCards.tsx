@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Id, Portfolio, StockSummary } from '@/backend/records';
-import { colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp } from '@/components';
+import { CardText, colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
@@ -21,12 +21,12 @@ function Gainer({ badge, color, stock }: { badge: string; color: string; stock: 
       <View>
         <StockLogo logo={stock?.logo} size={wp(0.11)} />
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <CardText style={styles.badgeText}>{badge}</CardText>
         </View>
       </View>
-      <Text style={styles.gainerSymbol} numberOfLines={1}>
+      <CardText style={styles.gainerSymbol} numberOfLines={1}>
         {stock?.symbol ?? ''}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -65,18 +65,18 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
         style={styles.card}
       >
         <View style={styles.cardHeader}>
-          <Text style={styles.cardName} numberOfLines={1}>
+          <CardText style={styles.cardName} numberOfLines={1}>
             {portfolio.name}
-          </Text>
+          </CardText>
         </View>
         <View style={styles.cardBody}>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{codeB}</Text>
-            <Text style={styles.bucketCount}>{countB}</Text>
+            <CardText style={styles.bucketCode}>{codeB}</CardText>
+            <CardText style={styles.bucketCount}>{countB}</CardText>
           </View>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{codeA}</Text>
-            <Text style={styles.bucketCount}>{countA}</Text>
+            <CardText style={styles.bucketCode}>{codeA}</CardText>
+            <CardText style={styles.bucketCount}>{countA}</CardText>
           </View>
           <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
           <Gainer badge="TG2" color={colors.amber} stock={portfolio.vice_captain} />

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fs, logoSource, wp } from '@/components';
+import { CardText, colors, fs, logoSource, wp } from '@/components';
 
 import { changeDisplay, type ChangeTone } from './changeDisplay';
 
@@ -36,9 +36,9 @@ export function StockCell({ logo, symbol, flex, children }: { logo: unknown; sym
     <View style={[styles.stockCell, { flex }]}>
       <StockLogo logo={logo} />
       <View style={styles.stockName}>
-        <Text style={styles.symbol} numberOfLines={1}>
+        <CardText style={styles.symbol} numberOfLines={1}>
           {symbol}
-        </Text>
+        </CardText>
         {children}
       </View>
     </View>
