@@ -48,7 +48,7 @@ describe('add money', () => {
     await pressAdd();
     expect(transport.calls[0].body).toEqual({ amount: 100 });
     expect(paymentsDouble.opened).toEqual([expect.objectContaining({ order_id: 'order_Gw1', description: 'Tickora' })]);
-    expect(transport.routesCalled()).toEqual([CREATE, STATE, USER]);
+    expect(transport.routesCalled()).toEqual([CREATE, STATE, 'GET /v1/user/transaction', USER]);
     expect(store.getState().userProfileReducer.userProfile).toMatchObject({ balance: { cash: 100 } });
     expect(currentRoute()).toBe('AmountToBEAdded');
     expect(messageBars).toEqual([{ kind: 'success', text: 'Payment Successful', delay: 500, long: true }]);

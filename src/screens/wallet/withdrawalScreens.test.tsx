@@ -50,7 +50,11 @@ describe('withdrawal screen', () => {
 
     await fireEvent.changeText(screen.getByDisplayValue('199'), '200');
     await withdraw();
-    expect(transport.calls.map((c) => [c.route, c.body])).toEqual([[WITHDRAW, { amount: 200 }], [USER, undefined]]);
+    expect(transport.calls.map((c) => [c.route, c.body])).toEqual([
+      [WITHDRAW, { amount: 200 }],
+      [USER, undefined],
+      ['GET /v1/user/transaction', undefined],
+    ]);
     expect(alerts.map((a) => a.title)).toEqual(['Withdraw Request Sent.']);
     expect(messageBars.at(-1)).toEqual({ kind: 'success', text: 'Withdrawal request sent!', delay: 200, long: false });
     expect(screen.getByDisplayValue('200')).toBeTruthy();
