@@ -6,16 +6,20 @@
  */
 import type { Page } from 'playwright-core';
 
-import { browserOfThisFile, onNewPlayerPage, screenshot } from './browser';
+import { browserOfThisFile, freshMobile, onNewPlayerPage, screenshot } from './browser';
 import {
   closeStartPopup,
+  completeProfile,
   createChallenge,
   documentPictureFile,
+  enterOtp,
+  goThroughWalkthrough,
   joinThroughBackend,
   openWallet,
   savePortfolioThroughBackend,
   signInThroughUi,
 } from './player';
+import { DEV_OTP } from './server';
 
 const browser = browserOfThisFile();
 
@@ -129,6 +133,29 @@ describe('returning to the home', () => {
       await page.goBack();
       await expectSameHome(page, signInChecks, 'after a challenge');
       await screenshot(page, 'home-kept-after-walk');
+    });
+  });
+
+  it("the start popup's add-money picture opens Add Money with the amount field focused, nothing scrolled sideways", async () => {
+    await onNewPlayerPage(browser(), 'popup-add-money', async (page) => {
+      const mobile = freshMobile();
+      await page.goto('/');
+      await enterOtp(page, mobile, DEV_OTP);
+      await completeProfile(page, 'Asha Rao', `player${mobile}@example.com`);
+      await goThroughWalkthrough(page);
+      // A new player has joined nothing: the popup shows the add-money picture.
+      const picture = page.getByRole('button', { name: 'Add money', exact: true });
+      await picture.waitFor();
+      await page.waitForTimeout(2100);
+      await picture.click();
+      await page.getByText('ADD MONEY', { exact: true }).waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Amount to add', null, { timeout: 3000 });
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => [document.activeElement?.getAttribute('aria-label'), document.scrollingElement?.scrollLeft])).toEqual([
+        'Amount to add',
+        0,
+      ]);
+      await screenshot(page, 'popup-add-money');
     });
   });
 });
