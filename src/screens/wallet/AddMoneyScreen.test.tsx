@@ -39,6 +39,18 @@ describe('add money', () => {
     expect(screen.getByText(' Add  ₹500 ')).toBeTruthy();
   });
 
+  it.each([
+    ['1e3', '13'],
+    ['1.5', '15'],
+    ['-20', '20'],
+  ])('takes digits only: %p becomes %p, on the button and in the order', async (typed, kept) => {
+    const { transport } = await openAddMoney({ [CREATE]: failed('') });
+    await fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(kept);
+    await pressAdd(`Add  ₹${kept}`);
+    expect(transport.calls[0].body).toEqual({ amount: Number(kept) });
+  });
+
   it('pays through the checkout and, once the backend confirms, stores the new balance and opens the wallet', async () => {
     const { transport, store, currentRoute } = await openAddMoney({
       [CREATE]: ok(order),

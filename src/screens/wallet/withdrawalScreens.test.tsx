@@ -61,6 +61,12 @@ describe('withdrawal screen', () => {
     expect(trackedNames()).toEqual(['Withdrawl click', 'Withdrawl click']);
   });
 
+  it('takes digits only, so that the amount read is the amount shown', async () => {
+    await openWithdrawal({});
+    await fireEvent.changeText(amountField(), '2.5e2');
+    expect(screen.getByDisplayValue('252')).toBeTruthy();
+  });
+
   it('sends one request however often Withdraw is pressed while it is answered, and shows a refusal', async () => {
     const answer = deferred();
     const transport = await openWithdrawal({ [WITHDRAW]: answer.promise });
