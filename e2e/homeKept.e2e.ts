@@ -147,6 +147,9 @@ describe('returning to the home', () => {
       const picture = page.getByRole('button', { name: 'Add money', exact: true });
       await picture.waitFor();
       await page.waitForTimeout(2100);
+      // What the picture's asterisk means is written under it.
+      await page.getByText(/is for players who joined with a friend's referral code/).waitFor();
+      await screenshot(page, 'popup-add-money-prompt');
       await picture.click();
       await page.getByText('ADD MONEY', { exact: true }).waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Amount to add', null, { timeout: 3000 });

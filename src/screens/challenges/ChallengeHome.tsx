@@ -39,6 +39,12 @@ import { JoinedCarousel } from './JoinedCarousel';
 export const BUSY_MS = 2000;
 
 const addMoneyPrompt = require('@/Assets/home/addMoneyPrompt.png');
+/**
+ * What the asterisk of the add-money picture's bonus means: the backend pays the first
+ * deposit's bonus to players who joined with a referral code (as Refer & Earn says).
+ */
+export const FIRST_DEPOSIT_NOTE =
+  "* The 100% bonus on a first deposit of up to ₹100 is for players who joined with a friend's referral code.";
 const referPrompt = require('@/Assets/home/referPrompt.png');
 
 /** Runs `fn` after `ms`; the timers still pending are cleared when the screen goes. */
@@ -187,6 +193,7 @@ export function ChallengeHome() {
               <CloseCircle1 />
             </Pressable>
           </View>
+          {noJoinedChallenges ? <Text style={styles.popupNote}>{FIRST_DEPOSIT_NOTE}</Text> : null}
         </View>
       </Modal>
 
@@ -232,4 +239,16 @@ const styles = StyleSheet.create({
   popupPicture: { flex: 1 },
   popupImage: { width: '100%', height: '100%' },
   popupClose: { position: 'absolute', top: -10, right: -10 },
+  popupNote: {
+    width: wp(0.82),
+    maxWidth: 420,
+    marginTop: hp(0.015),
+    paddingHorizontal: wp(0.04),
+    paddingVertical: hp(0.01),
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    color: colors.nearBlack,
+    fontSize: fs(13),
+    textAlign: 'center',
+  },
 });
