@@ -7,3 +7,4 @@ export { COPIED_TO_CLIPBOARD, DOESNT_WORK } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
 export { requestKey } from './requestKey';
 export { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
+export { isOnline, startConnectionWatch, useOnline, useOnReconnect } from './connection';
