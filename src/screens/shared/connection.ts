@@ -1,8 +1,7 @@
 /**
- * The app's one view of the connection: offline while the device says it has none. The
- * root starts the watch once; screens read `useOnline()` (the offline bar, the money
- * buttons) and refresh their lists once when the connection comes back
- * (`useOnReconnect`). A call that ends with no answer at all makes the device's state be
+ * The app's one view of the connection: offline while the device says it has none.
+ * Screens read `useOnline()` (the offline bar, the money buttons) and refresh their lists
+ * once when the connection comes back (`useOnReconnect`). A call that ends with no answer at all makes the device's state be
  * read again, so a lost connection whose event was missed is noticed then.
  */
 import { useIsFocused } from '@react-navigation/native';
@@ -14,6 +13,7 @@ import { recheckConnection, watchConnection } from '@/platform/connectivity';
 let online = true;
 const changeListeners = new Set<() => void>();
 const reconnectListeners = new Set<() => void>();
+let stopWatching: (() => void) | null = null;
 
 function setOnline(next: boolean): void {
   if (next === online) return;
@@ -22,13 +22,26 @@ function setOnline(next: boolean): void {
   if (next) reconnectListeners.forEach((listener) => listener());
 }
 
-/** Starts following the device's connection; answers the function that stops it. */
-export function startConnectionWatch(): () => void {
-  const stopDevice = watchConnection(setOnline);
-  const stopRequests = onNoAnswer(recheckConnection);
+/**
+ * The device is followed while anything listens (the root's offline bar does for as long
+ * as the app runs), and let go when the last listener goes.
+ */
+function listen(set: Set<() => void>, listener: () => void): () => void {
+  set.add(listener);
+  if (!stopWatching) {
+    const stopRequests = onNoAnswer(recheckConnection);
+    const stopDevice = watchConnection(setOnline);
+    stopWatching = () => {
+      stopDevice();
+      stopRequests();
+    };
+  }
   return () => {
-    stopDevice();
-    stopRequests();
+    set.delete(listener);
+    if (changeListeners.size === 0 && reconnectListeners.size === 0 && stopWatching) {
+      stopWatching();
+      stopWatching = null;
+    }
   };
 }
 
@@ -36,16 +49,13 @@ export function isOnline(): boolean {
   return online;
 }
 
-function subscribe(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
-  };
-}
-
 /** True while the device has a connection; the component draws again when it changes. */
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, isOnline);
+}
+
+function subscribe(listener: () => void): () => void {
+  return listen(changeListeners, listener);
 }
 
 /**
@@ -60,12 +70,8 @@ export function useOnReconnect(refresh: () => unknown): void {
   });
   useEffect(() => {
     if (!shown) return undefined;
-    const listener = () => {
+    return listen(reconnectListeners, () => {
       void latest.current();
-    };
-    reconnectListeners.add(listener);
-    return () => {
-      reconnectListeners.delete(listener);
-    };
+    });
   }, [shown]);
 }
