@@ -170,7 +170,11 @@ describe('live refresh', () => {
   const T0 = new Date(2026, 2, 2, 10, 41, 30).getTime();
   const MIN = 60_000;
   const underWay = { start_timestamp: T0 - 30 * MIN, end_timestamp: T0 + 3 * MIN };
-  const liveState = { setselecteddatareducer: { disabled: true, data: underWay as never } };
+  // A board stored anew, as the contest's opening stores it.
+  const liveState = () => ({
+    setselecteddatareducer: { disabled: true, data: underWay as never },
+    rankReducer: { id: 31, data: [...stored], distribution: [] },
+  });
 
   beforeEach(() => {
     jest.useFakeTimers({ now: T0 });
@@ -183,7 +187,7 @@ describe('live refresh', () => {
 
   it('fetches the board every minute, quietly, with the move and the time of the last answer', async () => {
     const moved = [row(503, 7, 1, 250, 'Asha Rao 2nd'), row(507, 7, 9, 0, 'Asha Rao 1st'), row(501, 9, 2, 1000)];
-    const { transport } = await open(true, { [BOARD]: [ok({ scores: moved }), failed('Server busy', 503)] }, liveState);
+    const { transport } = await open(true, { [BOARD]: [ok({ scores: moved }), failed('Server busy', 503)] }, liveState());
     expect(screen.getByText('Updated 10:41')).toBeTruthy();
 
     await minute();
@@ -211,7 +215,7 @@ describe('live refresh', () => {
   });
 
   it('sends nothing in the background or offline, and fetches once when the connection returns', async () => {
-    const { transport } = await open(true, { [BOARD]: [ok({ scores: stored }), ok({ scores: stored })] }, liveState);
+    const { transport } = await open(true, { [BOARD]: [ok({ scores: stored }), ok({ scores: stored })] }, liveState());
     await act(async () => setForeground(false));
     await minute();
     await minute();

@@ -3,7 +3,7 @@
  * fetched again on the refresh clock, quietly. The screen shows when it last got an answer
  * and, on the player's own rows, how far each moved since the previous answer.
  */
-import { createContext, useCallback, useMemo, useState } from 'react';
+import { createContext, useMemo, useState } from 'react';
 
 import type { LeaderboardRow } from '@/backend/records';
 import { challengeWindow, useFlowDeps, useLiveRefresh } from '@/screens/shared';
@@ -32,26 +32,16 @@ export function useLiveBoard(): LiveBoard {
   const playerId = useAppSelector((state) => signedInPlayerId(state.userProfileReducer.userProfile));
   const challenge = useAppSelector(selectSelectedChallenge);
   const { startsAt, endsAt } = challengeWindow(challenge);
-  const [updatedAt, setUpdatedAt] = useState(Date.now);
+  const contestId = useAppSelector((state) => state.rankReducer.id);
 
   // Each new board is compared with the one before it, as it arrives.
   const [tracked, setTracked] = useState({ rows, moves: NO_MOVES });
   if (tracked.rows !== rows) setTracked({ rows, moves: rankMoves(tracked.rows, rows, playerId) });
 
-  const live = useLiveRefresh(
-    async () => {
-      const ok = await refreshLeaderboardQuietly(deps);
-      if (ok) setUpdatedAt(Date.now());
-      return ok;
-    },
+  const { updatedAt, noteAnswer: pulled } = useLiveRefresh(
+    () => refreshLeaderboardQuietly(deps),
     { startsAt, endsAt },
-  );
-  const pulled = useCallback(
-    (ok: boolean) => {
-      if (ok) setUpdatedAt(Date.now());
-      live.noteAnswer(ok);
-    },
-    [live],
+    { key: `board:${String(contestId)}`, stored: rows },
   );
   return useMemo(() => ({ moves: tracked.moves, updatedAt, pulled }), [tracked.moves, updatedAt, pulled]);
 }

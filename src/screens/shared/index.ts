@@ -8,6 +8,6 @@ export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './mone
 export { requestKey } from './requestKey';
 export { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
 export { isOnline, useOnline, useOnReconnect } from './connection';
-export { updatedText, useLiveRefresh, type ChallengeWindow, type LiveRefresh } from './useLiveRefresh';
+export { updatedText, useLiveRefresh, type ChallengeWindow, type LiveList, type LiveRefresh } from './useLiveRefresh';
 export { challengeWindow } from './challengeWindow';
 export { UpdatedLine } from './UpdatedLine';

@@ -100,6 +100,8 @@ export interface RefreshClockOptions {
   /** One quiet fetch of the list; resolves to whether it succeeded. */
   fetch: () => Promise<boolean>;
   conditions: ClockConditions;
+  /** When the list shown was answered; now when not given. */
+  lastAnswerAt?: number;
   timers?: Timers;
 }
 
@@ -116,9 +118,15 @@ export interface RefreshClock {
   isStopped(): boolean;
 }
 
-export function startRefreshClock({ pace, fetch, conditions: initial, timers = realTimers }: RefreshClockOptions): RefreshClock {
+export function startRefreshClock({
+  pace,
+  fetch,
+  conditions: initial,
+  lastAnswerAt,
+  timers = realTimers,
+}: RefreshClockOptions): RefreshClock {
   let conditions = initial;
-  let state = initialClock(timers.now());
+  let state = initialClock(lastAnswerAt ?? timers.now());
   let timer: unknown;
   let stopped = false;
   let disposed = false;
