@@ -11,3 +11,4 @@ export { isOnline, useOnline, useOnReconnect } from './connection';
 export { updatedText, useLiveRefresh, type ChallengeWindow, type LiveList, type LiveRefresh } from './useLiveRefresh';
 export { challengeWindow } from './challengeWindow';
 export { UpdatedLine } from './UpdatedLine';
+export { useMoneyPress } from './moneyPress';
