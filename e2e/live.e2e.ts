@@ -115,11 +115,12 @@ function backendOf(page: Page): APIRequestContext {
 const rows = (page: Page): Locator => page.getByTestId('leaderboard-row');
 const boardPath = (contestId: number | string) => `/v1/user/contest/${contestId}/leaderboard`;
 
-/** Counts the page's requests whose path is `pathname`. */
-function countRequests(page: Page, pathname: string): () => number {
+/** Counts the page's requests whose path is `pathname` (or matches it). */
+function countRequests(page: Page, pathname: string | RegExp): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === pathname) count += 1;
+    const path = new URL(request.url()).pathname;
+    if (typeof pathname === 'string' ? path === pathname : pathname.test(path)) count += 1;
   });
   return () => count;
 }
@@ -216,6 +217,47 @@ describe('live leaderboard', () => {
       const board = await apiOk<{ scores: LeaderboardRow[] }>(api, 'GET', boardPath(contestId));
       expect(board.scores.some((r) => String(r.user_id) === String(me.id))).toBe(true);
       await screenshot(page, 'live-02-rank-moved');
+      const isBoard = (r: { url(): string }) => new URL(r.url()).pathname === boardPath(contestId);
+
+      // A refresh keeps the list where the player scrolled it.
+      const list = page.getByTestId('leaderboard-list');
+      await list.evaluate((node) => {
+        node.scrollTop = 150;
+      });
+      await page.waitForTimeout(300);
+      const kept = page.waitForResponse(isBoard);
+      await context.clock.fastForward(MINUTE);
+      await kept;
+      await page.waitForTimeout(300);
+      expect(await list.evaluate((node) => node.scrollTop)).toBe(150);
+      await list.evaluate((node) => {
+        node.scrollTop = 0;
+      });
+
+      // The preview of an own row: its score is fetched at each opening, and the board
+      // waits while the preview is in front, catching up on the way back.
+      const scoreRequests = countRequests(page, new RegExp(`^/v1/user/contest/${contestId}/team/\\d+/score$`));
+      const openPreview = async () => {
+        await rows(page).first().click();
+        await page.getByText('Top Gainer 1').first().waitFor();
+      };
+      const backToBoard = async () => {
+        await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
+        await page.getByText('Top Gainer 1').first().waitFor({ state: 'hidden' });
+      };
+      await openPreview();
+      await screenshot(page, 'live-03-preview');
+      const beforePreview = boardRequests();
+      await context.clock.fastForward(2 * MINUTE);
+      await page.waitForTimeout(300);
+      expect(boardRequests()).toBe(beforePreview);
+      const caughtUp = page.waitForResponse(isBoard);
+      await backToBoard();
+      await caughtUp;
+      expect(boardRequests()).toBe(beforePreview + 1);
+      await openPreview();
+      await backToBoard();
+      expect(scoreRequests()).toBe(2);
 
       // Hidden: nothing is fetched, however long; shown again, the overdue refresh goes out.
       const sent = boardRequests();
@@ -223,7 +265,7 @@ describe('live leaderboard', () => {
       await context.clock.fastForward(3 * MINUTE);
       await page.waitForTimeout(500);
       expect(boardRequests()).toBe(sent);
-      const back = page.waitForResponse((r) => new URL(r.url()).pathname === boardPath(contestId));
+      const back = page.waitForResponse(isBoard);
       await setPageHidden(page, false);
       await back;
       expect(boardRequests()).toBe(sent + 1);
@@ -296,7 +338,7 @@ describe('offline', () => {
       await join.click({ force: true });
       await page.waitForTimeout(300);
       expect(joins()).toBe(0);
-      await screenshot(page, 'live-03-offline');
+      await screenshot(page, 'live-04-offline');
 
       await context.setOffline(false);
       await bar.waitFor({ state: 'detached' });
@@ -306,7 +348,7 @@ describe('offline', () => {
       expect(joins()).toBe(0);
       expect(await join.getAttribute('aria-disabled')).not.toBe('true');
       expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
-      await screenshot(page, 'live-04-online-again');
+      await screenshot(page, 'live-05-online-again');
       expect(pageErrors).toEqual([]);
     } catch (error) {
       await screenshot(page, 'live-offline-failed');

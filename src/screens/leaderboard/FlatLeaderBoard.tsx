@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { Ionicons } from '@/components/iconFonts';
 import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, Modal1, RefreshButton, wp } from '@/components';
+import { isWeb } from '@/platform/runtime';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { signedInPlayerId } from '@/screens/shared/leaderboardOrder';
 import { useAppSelector } from '@/store/hooks';
@@ -26,6 +27,9 @@ const layoutOf = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number
   offset: ROW_HEIGHT * index,
   index,
 });
+// A refresh reorders rows under the player's eyes; the browser would otherwise scroll to
+// follow one of the rows it moved (scroll anchoring) instead of keeping the list where it is.
+const keepScrollOnWeb = isWeb ? ({ overflowAnchor: 'none' } as object) : null;
 // Enough rows for the first screenful, whatever the window's height.
 const FIRST_ROWS = Math.ceil(hp(1) / ROW_HEIGHT) + 2;
 
@@ -74,7 +78,7 @@ export function FlatLeaderBoard() {
       </View>
       <FlatList
         testID="leaderboard-list"
-        style={styles.fill}
+        style={[styles.fill, keepScrollOnWeb]}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
