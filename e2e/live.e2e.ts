@@ -170,6 +170,9 @@ async function openLiveLeaderboard(page: Page): Promise<{ contestId: number; cha
   await page.getByRole('button', { name: /Ongoing/ }).first().click();
   await page.getByText('Select Contest').waitFor();
   await page.getByRole('tab', { name: 'My Contests', exact: true }).click();
+  await page.getByTestId('updated-line').filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(600); // the pager's slide to the tab
+  await screenshot(page, 'live-00-my-contests');
   await contestCards(page, 'Joined').first().click();
   await page.getByRole('heading', { name: 'Leaderboard', exact: true }).waitFor();
   await rows(page).nth(1).waitFor();
