@@ -14,7 +14,7 @@ export interface JoinConfirmationProps {
   figures: JoinFigures;
   /** A join is in flight: "Join Contest" takes no press. */
   joining: boolean;
-  /** The device is offline: neither button takes a press, and each says why. */
+  /** The device is offline: "Join Contest" takes no press and says why. */
   offline?: boolean;
   onClose: () => void;
   onJoin: () => void;
@@ -54,7 +54,7 @@ export function JoinConfirmation({ figures, joining, offline = false, onClose, o
       ) : (
         <>
           <Line label={AppTexts.toAdd} value={rupees(figures.toAdd)} strong />
-          <CreateTeam text={AppTexts.addMoney} onPress={onAddMoney} offline={offline} style={styles.button} />
+          <CreateTeam text={AppTexts.addMoney} onPress={onAddMoney} style={styles.button} />
         </>
       )}
     </View>
