@@ -6,7 +6,7 @@ import { pressBackKey } from '../../../test/doubles/backKey';
 import { setDeviceOnline } from '../../../test/doubles/connectivity';
 import { setForeground } from '../../../test/doubles/foreground';
 import { messageBars } from '../../../test/doubles/notify';
-import { createFakeTransport, deferred, failed, ok, type Routes } from '../../../test/fakeTransport';
+import { createFakeTransport, deferred, failed, noAnswer, ok, type Routes } from '../../../test/fakeTransport';
 import type { SliceFields } from '../../../test/renderWithProviders';
 import { renderScreen } from '../../../test/renderScreen';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
@@ -141,6 +141,22 @@ describe('leaderboard', () => {
     expect(control().props.refreshing).toBe(false);
     expect(messageBars).toEqual([{ kind: 'error', text: 'Contest not found.', delay: 200, long: false }]);
     expect(shownRows()).toHaveLength(2);
+  });
+
+  it('offline, a pull that gets no answer raises no empty red bar: the offline bar says it', async () => {
+    // The third answer is for the fetch when the connection comes back.
+    await open(true, { [BOARD]: [noAnswer(), noAnswer(), noAnswer()] });
+    const control = () => screen.getByTestId('leaderboard-list').props.refreshControl;
+    await act(async () => setDeviceOnline(false));
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(messageBars).toEqual([]);
+    await act(async () => setDeviceOnline(true));
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(messageBars).toEqual([{ kind: 'error', text: '', delay: 200, long: false }]);
   });
 
   it('shows the distribution on "Winning", filling in when it arrives after the screen is shown', async () => {
