@@ -120,8 +120,8 @@ describe('ChallengeHome', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    const before = transport.routesCalled().length;
     await act(async () => setDeviceOnline(false));
+    const before = transport.routesCalled().length;
     await act(async () => setDeviceOnline(true));
     await act(async () => undefined);
     expect(transport.routesCalled().slice(before).sort()).toEqual([CHALLENGES, JOINED]);

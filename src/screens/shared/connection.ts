@@ -1,16 +1,24 @@
 /**
- * The app's one view of the connection: offline while the device says it has none.
+ * The app's one view of the connection. Offline means both: the device says it has no
+ * connection (NetInfo, the browser's `navigator.onLine`) and a call has ended with no
+ * answer at all since. When the device reports the loss, the version check (the lightest
+ * call) is sent at once to confirm it, so the offline bar shows without waiting for a
+ * screen's own call; a device that says it is offline while calls are answered is not
+ * believed. A call with no answer while the device says it is online makes the device's
+ * state be read again (a lost connection whose event was missed). Back online is believed
+ * at once.
+ *
  * Screens read `useOnline()` (the offline bar, the money buttons) and refresh their lists
- * once when the connection comes back (`useOnReconnect`). A call that ends with no answer at all makes the device's state be
- * read again, so a lost connection whose event was missed is noticed then.
+ * once when the connection comes back (`useOnReconnect`).
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { onNoAnswer } from '@/backend/api';
+import { api, onNoAnswer } from '@/backend/api';
 import { recheckConnection, watchConnection } from '@/platform/connectivity';
 
 let online = true;
+let deviceOnline = true;
 const changeListeners = new Set<() => void>();
 const reconnectListeners = new Set<() => void>();
 let stopWatching: (() => void) | null = null;
@@ -22,6 +30,22 @@ function setOnline(next: boolean): void {
   if (next) reconnectListeners.forEach((listener) => listener());
 }
 
+function deviceSays(next: boolean): void {
+  const was = deviceOnline;
+  deviceOnline = next;
+  if (next) {
+    setOnline(true);
+  } else if (was && online) {
+    // The answer (or its absence) is what counts; the outcome itself is not needed.
+    void api.checkVersion();
+  }
+}
+
+function noAnswer(): void {
+  if (deviceOnline) recheckConnection();
+  else setOnline(false);
+}
+
 /**
  * The device is followed while anything listens (the root's offline bar does for as long
  * as the app runs), and let go when the last listener goes.
@@ -29,8 +53,8 @@ function setOnline(next: boolean): void {
 function listen(set: Set<() => void>, listener: () => void): () => void {
   set.add(listener);
   if (!stopWatching) {
-    const stopRequests = onNoAnswer(recheckConnection);
-    const stopDevice = watchConnection(setOnline);
+    const stopRequests = onNoAnswer(noAnswer);
+    const stopDevice = watchConnection(deviceSays);
     stopWatching = () => {
       stopDevice();
       stopRequests();
@@ -49,7 +73,7 @@ export function isOnline(): boolean {
   return online;
 }
 
-/** True while the device has a connection; the component draws again when it changes. */
+/** False from a confirmed loss of the connection until it is back; draws again on a change. */
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, isOnline);
 }

@@ -77,13 +77,14 @@ describe('withdrawal screen', () => {
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     expect(button.props.accessibilityHint).toBe('You are offline');
     await withdraw();
-    expect(transport.calls).toEqual([]);
+    // Only the version check that confirmed the lost connection went out.
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version']);
 
     await act(async () => setDeviceOnline(true));
-    expect(transport.calls).toEqual([]);
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version']);
     expect(screen.getByRole('button', { name: ' Withdraw ' }).props.accessibilityHint).toBeUndefined();
     await withdraw();
-    expect(transport.routesCalled()).toEqual([WITHDRAW, USER]);
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version', WITHDRAW, USER]);
   });
 });
 
