@@ -94,7 +94,7 @@ describe('withdrawal screen', () => {
     expect(transport.routesCalled()).toEqual(['GET /v1/check_version']);
     expect(screen.getByRole('button', { name: ' Withdraw ' }).props.accessibilityHint).toBeUndefined();
     await withdraw();
-    expect(transport.routesCalled()).toEqual(['GET /v1/check_version', WITHDRAW, USER]);
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version', WITHDRAW, USER, 'GET /v1/user/transaction']);
   });
 });
 
