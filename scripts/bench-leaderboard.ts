@@ -416,11 +416,52 @@ function scrollThrough({ fraction, upTo }: { fraction: number; upTo: number }): 
   });
 }
 
-async function openBoard(page: Page): Promise<OpenFigures> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/**
+ * With BENCH_PROFILE set to a folder, the opening is also recorded with the browser's
+ * profiler: the profile is written there (`opening-<rows>.cpuprofile`, for the browser's
+ * performance panel), and the functions that took the most time are printed.
+ */
+async function profiled<T>(page: Page, rows: number, work: () => Promise<T>): Promise<T> {
+  const folder = process.env.BENCH_PROFILE;
+  if (!folder) return work();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  const result = await work();
+  const { profile } = (await session.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, `opening-${rows}.cpuprofile`), JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame;
+    const where = `${functionName || '(anonymous)'} ${url ? `${path.basename(url)}:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
+    self.set(where, (self.get(where) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  console.log(`    profile of the opening (${rows.toLocaleString('en')} rows), most time in:`);
+  for (const [where, spent] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`      ${ms(spent).padStart(9)}  ${where}`);
+  }
+  return result;
+}
+
+async function openBoard(page: Page, rows: number): Promise<OpenFigures> {
   await page.getByRole('tab', { name: 'My Contests' }).click();
   const entry = page.getByRole('button', { name: /, Entry Joined/ }).first();
   await entry.waitFor();
   await page.evaluate(installOpenTimer, BEAT_MS);
+  return profiled(page, rows, () => tapAndWatch(page, entry));
+}
+
+async function tapAndWatch(page: Page, entry: ReturnType<Page['getByRole']>): Promise<OpenFigures> {
   await entry.click();
   await page.waitForFunction(() => (window as unknown as { benchOpen: { rowsAt?: number } }).benchOpen.rowsAt !== undefined, null, {
     timeout: 120_000,
@@ -473,7 +514,7 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   await card.click();
   await page.getByText('Select Contest').waitFor();
 
-  const opened = await openBoard(page);
+  const opened = await openBoard(page, rows);
   if (OPENING_ONLY) {
     const saved = await page.evaluate(savedBoard);
     await context.close();
