@@ -34,7 +34,8 @@ import { freePort } from '../e2e/server';
 import type { Bucket, Challenge, Contest, LeaderboardRow, UserProfile } from '../src/backend/records';
 import { leaderboardOrder } from '../src/screens/shared/leaderboardOrder';
 import * as actions from '../src/store/actions';
-import { createAppStore, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
+import { createAppStore, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
+import { SETTLE } from '../src/store/persistence';
 
 import { board, OWN_USER, SIZES as ALL_SIZES, shuffled, timeOrder, type OrderFigures } from './bench-leaderboard-engine';
 
@@ -95,7 +96,8 @@ async function timeStore(rows: LeaderboardRow[]) {
     getItem: async (key) => entries.get(key)?.toString('utf8') ?? null,
     setItem: async (key, value) => {
       entries.set(key, Buffer.from(value, 'utf8'));
-      writes.push(now());
+      // The entry lands last, after the pieces of the board it names.
+      if (key === PERSIST_KEY) writes.push(now());
     },
     removeItem: async (key) => {
       entries.delete(key);
@@ -145,7 +147,7 @@ async function nodePart() {
     }
     console.log(
       `    store: dispatch ${ms(stored.dispatched)}, saved entry written ${ms(stored.written)} later ` +
-        `(writes are grouped every ${WRITE_INTERVAL} ms), longest encoding stretch ${ms(stored.longest)}, ` +
+        `(writes are grouped every ${WRITE_INTERVAL} ms; a long list waits ${SETTLE} ms), longest persistence stretch ${ms(stored.longest)}, ` +
         `saved ${(stored.bytes / 1e6).toFixed(2)} MB`,
     );
   }

@@ -1,6 +1,6 @@
 import * as actions from './actions';
 import { createAppStore, createMemoryStorage, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from './index';
-import { apartKey, PIECE_SIZE } from './persistence';
+import { apartKey, PIECE_SIZE, SETTLE } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
 const INITIAL = rootReducer(undefined, { type: 'test/start' });
@@ -264,6 +264,24 @@ describe('large slices saved in pieces', () => {
 
     const second = await start(storage);
     expect(second.store.getState()).toEqual(first.store.getState());
+  });
+
+  it('a long list is written only once the screen showing it has had time to draw; a tap alone at once', async () => {
+    const storage = countingStorage();
+    const { store } = await start(storage);
+    await write();
+    storage.writes.length = 0;
+
+    store.dispatch(actions.setRank(board(ROWS)));
+    await jest.advanceTimersByTimeAsync(SETTLE - 1);
+    expect(storage.writes).toHaveLength(0);
+    await write();
+    expect(boardPieces(storage.entries)).toHaveLength(3);
+
+    storage.writes.length = 0;
+    store.dispatch(actions.setcount(4));
+    await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
+    expect(storage.writes).toHaveLength(1);
   });
 
   it('a change rewrites only the pieces that changed; taps on small slices rewrite none', async () => {
