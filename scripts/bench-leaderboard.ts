@@ -22,6 +22,7 @@
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -190,6 +191,21 @@ async function startServer(): Promise<{ baseUrl: string; child: ChildProcess; da
     await sleep(500);
   }
   throw new Error(`the server did not answer; see ${dataDir}/server.log`);
+}
+
+/** A server on a free loopback port that answers every request with `text` as JSON. */
+async function serveText(text: string): Promise<{ url: string; close: () => void }> {
+  const port = await freePort();
+  const server = http.createServer((request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+      'Access-Control-Allow-Credentials': 'true',
+    });
+    response.end(text);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${port}/board`, close: () => server.close() };
 }
 
 async function call<T>(request: APIRequestContext, method: 'GET' | 'POST' | 'PUT', pathname: string, data?: unknown): Promise<T> {
@@ -501,9 +517,10 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   const sent = board(rows).map((row) => (row.user_id === OWN_USER ? { ...row, user_id: player.id } : row));
   const answer = JSON.stringify({ status: true, response: { scores: sent, total_entries: rows } });
   const page = await context.newPage();
-  await page.route(`**/v1/user/contest/${contest.id}/leaderboard`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-  );
+  // Sent over the loopback network, as a backend sends it: handing 5 MB to the browser
+  // through the automation channel instead takes longer than the app's whole opening.
+  const boardServer = await serveText(answer);
+  await page.route(`**/v1/user/contest/${contest.id}/leaderboard`, (route) => route.continue({ url: boardServer.url }));
   await page.goto('/');
   const close = page.getByRole('button', { name: 'Close', exact: true });
   const card = page.getByRole('button', { name: OUR_CARD }).first();
@@ -517,6 +534,7 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   await page.getByText('Select Contest').waitFor();
 
   const opened = await openBoard(page, rows);
+  boardServer.close();
   if (OPENING_ONLY) {
     const saved = await page.evaluate(savedBoard);
     await context.close();
