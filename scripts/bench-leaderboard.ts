@@ -251,8 +251,8 @@ async function joinedPlayer(request: APIRequestContext): Promise<{ player: UserP
 
 /** The heartbeat's period on the page's main thread, in ms. */
 const BEAT_MS = 10;
-/** How long after the first rows the opening is still watched, in ms. */
-const AFTER_ROWS_MS = 2000;
+/** How long after the first rows the opening is still watched, in ms (BENCH_AFTER_MS). */
+const AFTER_ROWS_MS = Number(process.env.BENCH_AFTER_MS ?? 2000);
 
 /**
  * What the page measures: the answer's arrival, the tap, the first rows painted, and from

@@ -122,7 +122,10 @@ interface Writer {
   update(state: State): void;
   /** Writes the newest state now, if it is not written yet. */
   flush(): Promise<void>;
-  /** Forgets what was written, so the next write writes every slice; answers the keys of every piece and apart entry that may be on the storage. */
+  /**
+   * Forgets what was written, so the next write writes every slice, and gives up a write
+   * under way. Answers the keys of every piece that may be on the storage.
+   */
   reset(): string[];
   /** Takes over what restoring found. */
   restored(found: Found): void;
