@@ -109,7 +109,7 @@ interface Landed {
 /** What restoring found on the storage, for the writer to build on. */
 interface Found {
   landed: Landed;
-  /** Piece numbers found on the storage, named by the entry or not. */
+  /** The named pieces found on the storage. */
   onStorage: Map<string, Set<number>>;
   /** Slices found saved whole apart (the earlier shape). */
   apart: Set<string>;
@@ -129,6 +129,8 @@ interface Writer {
   reset(): string[];
   /** Takes over what restoring found. */
   restored(found: Found): void;
+  /** Notes pieces on the storage that no entry names, for the next write to remove. */
+  leftOver(found: Map<string, number[]>): void;
 }
 
 /** One write of a state: its pieces, then its entry. */
@@ -412,13 +414,32 @@ function createWriter(options: PersistOptions): Writer {
       for (const name of found.apart) apartOnStorage.add(name);
       for (const [name, text] of found.texts) if (!cache.has(name)) cache.set(name, text);
     },
+    leftOver(found) {
+      for (const [name, numbers] of found) for (const n of numbers) numbersOf(name).add(n);
+    },
   };
 }
 
-/** The entries of `<key>.<slice>.<n>` on the storage, for the numbers from `from` up to the first missing one. */
-async function piecesFrom(options: PersistOptions, name: string, from: number): Promise<number[]> {
-  const found: number[] = [];
-  for (let n = from; (await options.storage.getItem(pieceKey(options.key, name, n))) !== null; n++) found.push(n);
+/**
+ * The numbers of the pieces on the storage that the entry does not name: left over from a
+ * write or a purge cut short. A write takes the lowest numbers the entry does not name, so
+ * they sit in the gaps of the named numbers or from just above them up to the first one
+ * missing.
+ */
+async function leftovers(options: PersistOptions, lists: Partial<Record<string, PieceList>> | undefined): Promise<Map<string, number[]>> {
+  const { storage, key, sliceNames } = options;
+  const has = async (name: string, n: number) => (await storage.getItem(pieceKey(key, name, n))) !== null;
+  const found = new Map<string, number[]>();
+  await Promise.all(
+    sliceNames.map(async (name) => {
+      const named = new Set(lists?.[name]?.parts);
+      const top = named.size > 0 ? Math.max(...named) + 1 : 0;
+      const gaps = Array.from({ length: top }, (_, n) => n).filter((n) => !named.has(n));
+      const numbers = (await Promise.all(gaps.map(async (n) => ((await has(name, n)) ? [n] : [])))).flat();
+      for (let n = top; await has(name, n); n++) numbers.push(n);
+      if (numbers.length > 0) found.set(name, numbers);
+    }),
+  );
   return found;
 }
 
@@ -428,7 +449,10 @@ async function piecesFrom(options: PersistOptions, name: string, from: number): 
  * short, or damaged) restores nothing: it starts from its initial state. Entries beside
  * the entry count only with it, and a slice the entry holds itself wins over them.
  */
-async function readEntry(options: PersistOptions, writer: Writer): Promise<State | undefined> {
+async function readEntry(
+  options: PersistOptions,
+  writer: Writer,
+): Promise<{ restored: State | undefined; lists?: Partial<Record<string, PieceList>> }> {
   const { storage, key, sliceNames, onWork } = options;
   const text = await storage.getItem(key);
   // The decoding runs in the turn the reads answer in: its parts add up to one stretch.
@@ -451,15 +475,8 @@ async function readEntry(options: PersistOptions, writer: Writer): Promise<State
       const list: PieceList | undefined = lists?.[name];
       // Pieces on the storage that the entry does not name are left over from a write cut
       // short: they sit in the gaps of the named numbers or just above them.
-      const named = new Set(list?.parts);
-      const top = list ? Math.max(...list.parts) + 1 : 0;
-      const below = Array.from({ length: top }, (_, n) => n).filter((n) => !named.has(n));
-      const [texts, gaps, above] = await Promise.all([
-        Promise.all((list?.parts ?? []).map((n) => storage.getItem(pieceKey(key, name, n)))),
-        Promise.all(below.map(async (n) => ((await storage.getItem(pieceKey(key, name, n))) !== null ? [n] : []))),
-        piecesFrom(options, name, top),
-      ]);
-      const numbers = new Set([...gaps.flat(), ...above]);
+      const texts = await Promise.all((list?.parts ?? []).map((n) => storage.getItem(pieceKey(key, name, n))));
+      const numbers = new Set<number>();
       texts.forEach((t, i) => t !== null && numbers.add(list!.parts[i]));
       if (numbers.size > 0) found.onStorage.set(name, numbers);
       if (!restored) return;
@@ -492,7 +509,7 @@ async function readEntry(options: PersistOptions, writer: Writer): Promise<State
   }
   writer.restored(found);
   onWork?.(spent, 'restore');
-  return restored;
+  return { restored, lists };
 }
 
 interface PersistAction {
@@ -535,7 +552,14 @@ export function persistRoot<S extends State, A extends UnknownAction, P>(
           const { register, rehydrate } = a;
           register(options.key);
           readEntry(options, writer).then(
-            (restored) => rehydrate(options.key, restored),
+            ({ restored, lists }) => {
+              rehydrate(options.key, restored);
+              // Looked for after restoring, off the start's path: the next write removes them.
+              leftovers(options, lists).then(
+                (found) => writer.leftOver(found),
+                () => undefined,
+              );
+            },
             (error: unknown) => rehydrate(options.key, undefined, error),
           );
         }
