@@ -282,6 +282,15 @@ describe('large slices saved in pieces', () => {
     store.dispatch(actions.setcount(4));
     await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
     expect(storage.writes).toHaveLength(1);
+
+    // A board refreshed more often than the wait is still saved now and then.
+    const entryWrites = () => storage.writes.filter((text) => text.startsWith('{"allReducer"')).length;
+    storage.writes.length = 0;
+    for (let refresh = 1; refresh <= 10; refresh++) {
+      store.dispatch(actions.setRank(board(ROWS, refresh)));
+      await jest.advanceTimersByTimeAsync(SETTLE - 100);
+    }
+    expect(entryWrites()).toBeGreaterThanOrEqual(3);
   });
 
   it('a change rewrites only the pieces that changed; taps on small slices rewrite none', async () => {

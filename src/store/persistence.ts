@@ -357,8 +357,9 @@ function createWriter(options: PersistOptions): Writer {
   return {
     update(state) {
       latest = state;
-      if (bringsLongList(state)) {
-        notBefore = Math.max(notBefore, now() + SETTLE);
+      // Once per wait: a list that keeps changing does not put its saving off for ever.
+      if (now() >= notBefore && bringsLongList(state)) {
+        notBefore = now() + SETTLE;
         if (timer !== undefined) clearTimeout(timer);
         timer = undefined;
       }
