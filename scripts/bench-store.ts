@@ -35,8 +35,8 @@ function report(r: Figures) {
 }
 
 /** A board large enough to be saved in pieces, and a burst short enough for CI. */
-const CHECK_ROWS = 6000;
-const CHECK_BURST = 300;
+const CHECK_ROWS = 10_000;
+const CHECK_BURST = 1000;
 
 async function check() {
   const figures = await measure(CHECK_ROWS, utf8, CHECK_BURST);

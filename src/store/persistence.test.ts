@@ -216,21 +216,30 @@ describe('writing a large state', () => {
   it('spreads the encoding over turns and still ends with the newest state whole', async () => {
     jest.useRealTimers();
     const storage = countingStorage();
-    const { store } = await start(storage);
+    let stretches = 0;
+    const app = createAppStore({ storage, onPersistWork: (_, kind) => void (kind === 'encode' && stretches++) });
+    await restored(app.persistor);
+    const { store } = app;
     const turns = () => new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL));
+    storage.writes.length = 0;
+    stretches = 0;
 
     store.dispatch(actions.setRank(board(30_000)));
-    let turnsBeforeWrite = 0;
-    while (storage.writes.length === 0 && turnsBeforeWrite < 1000) {
+    const giveUp = Date.now() + 10_000;
+    let changed = false;
+    while (storage.writes.length === 0 && Date.now() < giveUp) {
       await turns();
-      turnsBeforeWrite++;
       // Changes that arrive while the big slice is being encoded.
-      if (turnsBeforeWrite === 2) store.dispatch(actions.setcount(7));
-      if (turnsBeforeWrite === 3) store.dispatch(actions.setRank(board(30_000, 1)));
+      if (stretches > 0 && !changed) {
+        changed = true;
+        store.dispatch(actions.setcount(7));
+        store.dispatch(actions.setRank(board(30_000, 1)));
+      }
     }
-    expect(turnsBeforeWrite).toBeGreaterThan(2);
+    expect(changed).toBe(true);
 
-    await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL * 3));
+    await new Promise((resolve) => setTimeout(resolve, SETTLE + WRITE_INTERVAL * 3));
     // No single write is longer than a piece.
     expect(Math.max(...storage.writes.map((text) => text.length))).toBeLessThanOrEqual(PIECE_SIZE);
     expect(JSON.parse(storage.entries.get(PERSIST_KEY)!).setcountReducer.totalcount).toBe(7);

@@ -360,8 +360,11 @@ function createWriter(options: PersistOptions): Writer {
       // Once per wait: a list that keeps changing does not put its saving off for ever.
       if (now() >= notBefore && bringsLongList(state)) {
         notBefore = now() + SETTLE;
-        if (timer !== undefined) clearTimeout(timer);
-        timer = undefined;
+        // A write not begun yet waits too; an encoding under way goes on with its steps.
+        if (timer !== undefined && job === undefined) {
+          clearTimeout(timer);
+          timer = undefined;
+        }
       }
       schedule();
     },
