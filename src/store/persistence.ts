@@ -34,13 +34,13 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REHYDRATE } from 'redux-persist';
 
 import type { KeyValueStorage } from './keyValueStorage';
 import {
-  cutPieces,
   decodeEntry,
   decodeSlice,
   encodeSlices,
   finish,
   joinPieces,
   joinSlices,
+  pieceEnd,
   type Manifest,
   type PieceList,
   type SliceTexts,
@@ -213,33 +213,35 @@ function createWriter(options: PersistOptions): Writer {
         continue;
       }
       failed.delete(name);
-      // Cutting the text first makes it one flat string (it was built of many), which is
-      // work enough for a turn of its own.
-      await nextTurn(set);
-      if (given()) return;
-      const cutting = now();
-      const texts = cutPieces(cache.get(name)!.text, PIECE_SIZE);
-      onWork?.(now() - cutting, 'encode');
+      const text = cache.get(name)!.text;
       // The numbers the landed entry names stay untouched until an entry that no longer
       // names them has landed; a changed piece takes the lowest number free of them.
       const taken = new Set(before?.parts);
       let free = 0;
       const parts: number[] = [];
+      const texts: string[] = [];
       let ok = true;
-      for (let i = 0; i < texts.length && ok; i++) {
-        if (before && before.texts[i] === texts[i]) {
+      // One piece per turn: cutting it (the first cut also makes the text one flat string),
+      // comparing it with the piece saved before, and handing it over when it differs.
+      for (let i = 0, from = 0; from < text.length && ok; i++) {
+        await nextTurn(set);
+        if (given()) return;
+        const started = now();
+        const to = pieceEnd(text, from, PIECE_SIZE);
+        const piece = text.slice(from, to);
+        from = to;
+        texts.push(piece);
+        if (before && before.texts[i] === piece) {
           parts.push(before.parts[i]);
+          onWork?.(now() - started, 'encode');
           continue;
         }
         while (taken.has(free)) free++;
         const n = free++;
         parts.push(n);
-        await nextTurn(set);
-        if (given()) return;
-        const started = now();
         numbersOf(name).add(n);
         fresh.push([name, n]);
-        const landing = put(pieceKey(key, name, n), texts[i]);
+        const landing = put(pieceKey(key, name, n), piece);
         onWork?.(now() - started, 'encode');
         ok = await landing;
         if (gen !== generation) return;

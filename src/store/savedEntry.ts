@@ -100,15 +100,19 @@ export function joinSlices(names: readonly string[], cache: SliceTexts, manifest
  */
 export function cutPieces(text: string, size: number): string[] {
   const pieces: string[] = [];
-  let start = 0;
-  while (start < text.length) {
-    let end = Math.min(text.length, start + size);
-    const last = text.charCodeAt(end - 1);
-    if (end < text.length && last >= 0xd800 && last <= 0xdbff && end - 1 > start) end -= 1;
+  for (let start = 0; start < text.length; ) {
+    const end = pieceEnd(text, start, size);
     pieces.push(text.slice(start, end));
     start = end;
   }
   return pieces;
+}
+
+/** Where the piece of `text` that begins at `start` ends (see `cutPieces`). */
+export function pieceEnd(text: string, start: number, size: number): number {
+  const end = Math.min(text.length, start + size);
+  const last = text.charCodeAt(end - 1);
+  return end < text.length && last >= 0xd800 && last <= 0xdbff && end - 1 > start ? end - 1 : end;
 }
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
