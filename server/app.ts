@@ -4,9 +4,9 @@ import path from 'node:path';
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { DEFAULT_TIMEOUTS, createContext, type ServerContext, type ServerOptions } from './context';
+import { DEFAULT_TIMEOUTS, checkMode, createContext, type ServerContext, type ServerOptions } from './context';
 import { openDatabase } from './db';
 import { ApiError, notSignedIn, refusal, tooMany } from './errors';
 import { nestingWithin, wellFormed } from './json';
@@ -96,6 +96,7 @@ function frameworkMessage(error: FastifyError): { status: number; msg: string } 
  * gateway and analytics ingestion, and (with `webRoot`) the web app itself.
  */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  checkMode(options);
   const db = openDatabase(options.dbPath ?? ':memory:');
   const ctx = createContext(db, options);
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM buckets').get() as { n: number }).n === 0;
@@ -111,6 +112,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     requestTimeout: timeouts.requestMs,
+    // A path the router cannot decode (`%zz`) is a client error in the protocol's shape.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      return (reply as FastifyReply).code(status).send(refusal(status === 400 ? 'The address is not valid.' : (CLIENT_ERROR_MESSAGES[status] ?? 'The request could not be served.')));
+    },
     http: { headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs), connectionsCheckingInterval: timeouts.checkEveryMs },
   });
   app.decorate('tickora', ctx);

@@ -176,6 +176,20 @@ export interface Caches {
   standings: StampedCache<Standings>;
 }
 
+/** The server's mode; production refuses what would fix or reveal the players' codes. */
+export function checkMode(options: ServerOptions): ServerMode {
+  const mode = options.mode ?? 'development';
+  if (mode === 'production') {
+    // Codes are sent to the players' phones only, and are never fixed or written to the log.
+    if (options.devOtp !== undefined) throw new Error('DEV_OTP is for development only: unset it in production mode');
+    if (options.otpSender === undefined) {
+      throw new Error('Production mode needs an OTP sender: set OTP_SENDER=webhook with OTP_WEBHOOK_URL and OTP_WEBHOOK_SECRET');
+    }
+    if (options.otpSender.logsCodes) throw new Error('The log OTP sender is for development only: set OTP_SENDER=webhook');
+  }
+  return mode;
+}
+
 export function createContext(db: DB, options: ServerOptions): ServerContext {
   const statements = new Map<string, Database.Statement>();
   const versions = new Map<string, number>();
@@ -186,15 +200,7 @@ export function createContext(db: DB, options: ServerOptions): ServerContext {
   if (options.devOtp !== undefined && !/^\d{6}$/.test(options.devOtp)) {
     throw new Error('DEV_OTP must be exactly 6 digits');
   }
-  const mode = options.mode ?? 'development';
-  if (mode === 'production') {
-    // Codes are sent to the players' phones only, and are never fixed or written to the log.
-    if (options.devOtp !== undefined) throw new Error('DEV_OTP is for development only: unset it in production mode');
-    if (options.otpSender === undefined) {
-      throw new Error('Production mode needs an OTP sender: set OTP_SENDER=webhook with OTP_WEBHOOK_URL and OTP_WEBHOOK_SECRET');
-    }
-    if (options.otpSender.logsCodes) throw new Error('The log OTP sender is for development only: set OTP_SENDER=webhook');
-  }
+  const mode = checkMode(options);
   return {
     db,
     mode,

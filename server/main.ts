@@ -32,7 +32,7 @@ export function otpSenderOf(settings: EnvSettings, log: (line: string) => void):
     : new DevOtpSender(log);
 }
 
-function readOtpSender(env: NodeJS.ProcessEnv, mode: ServerMode): EnvSettings['otpSender'] {
+function readOtpSender(env: Record<string, string | undefined>, mode: ServerMode): EnvSettings['otpSender'] {
   const kind = env.OTP_SENDER || (mode === 'production' ? undefined : 'log');
   if (kind === undefined) {
     throw new Error('Production mode needs an OTP sender: set OTP_SENDER=webhook with OTP_WEBHOOK_URL and OTP_WEBHOOK_SECRET');
@@ -51,7 +51,7 @@ function readOtpSender(env: NodeJS.ProcessEnv, mode: ServerMode): EnvSettings['o
   return { kind, url, secret };
 }
 
-export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
+export function readEnv(env: Record<string, string | undefined> = process.env): EnvSettings {
   const port = Number(env.PORT ?? 3000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const devOtp = env.DEV_OTP === undefined || env.DEV_OTP === '' ? undefined : env.DEV_OTP;
