@@ -28,7 +28,7 @@ export type BuildEnv = Record<'EXPO_PUBLIC_BASE_PATH' | 'EXPO_PUBLIC_MIXPANEL_SE
  * in production (NODE_ENV=production), where neither exists, analytics go to the analytics
  * service and payments to the gateway's own checkout script (or GATEWAY_CHECKOUT_URL).
  */
-export function buildEnvFor(env: NodeJS.ProcessEnv = process.env): BuildEnv {
+export function buildEnvFor(env: Record<string, string | undefined> = process.env): BuildEnv {
   if (env.NODE_ENV === 'production') {
     return {
       EXPO_PUBLIC_BASE_PATH: '',
