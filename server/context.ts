@@ -115,7 +115,7 @@ export interface Timeouts {
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
   headersMs: 10_000,
-  requestMs: 30_000,
+  requestMs: 60_000,
   idleMs: 30_000,
   keepAliveMs: 5_000,
   checkEveryMs: 1_000,
