@@ -207,14 +207,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (ctx.mode === 'development') {
     app.register(async (scope) => {
       // The development controls change the game and pay orders: a page of another origin
-      // (another site, or another port of this host) may not send them. Browsers name the
-      // page's origin on every such request; tools and tests send none.
+      // (another site, or another port of this host) may not send them. A browser says
+      // where a request comes from: `Sec-Fetch-Site` (same-origin, same-site, cross-site;
+      // "none" when the person typed it), else the `Origin` header, which must be this
+      // server. Tools and tests send neither.
       scope.addHook('onRequest', async (request) => {
+        if (request.method === 'GET' || request.method === 'HEAD') return;
+        const site = request.headers['sec-fetch-site'];
         const origin = request.headers.origin;
-        if (request.method === 'GET' || request.method === 'HEAD' || origin === undefined) return;
-        if (origin !== `${request.protocol}://${request.host}`) {
-          throw new ApiError(403, 'The development controls answer only pages of this server.');
-        }
+        const foreign =
+          site !== undefined ? site !== 'same-origin' && site !== 'none' : origin !== undefined && origin !== `${request.protocol}://${request.host}`;
+        if (foreign) throw new ApiError(403, 'The development controls answer only pages of this server.');
       });
       devGatewayRoutes(scope, ctx);
       devControlRoutes(scope, ctx);

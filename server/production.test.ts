@@ -304,11 +304,20 @@ describe('development controls and other origins', () => {
     const challengeId = makeChallenge(h);
     const settle = (headers: Record<string, string>) => h.send(`/dev-gateway/challenges/${challengeId}/settle`, { method: 'POST', headers: { cookie: player.cookie, ...headers } });
     const { port } = new URL(h.origin);
-    for (const origin of ['https://evil.example', `http://127.0.0.1:${Number(port) + 1}`, 'null']) {
-      const answer = await settle({ origin });
-      expect([origin, answer.status]).toEqual([origin, 403]);
-    }
+    const otherPort = `http://127.0.0.1:${Number(port) + 1}`;
+    const refused: Record<string, string>[] = [
+      { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' },
+      // Another port of the same host is the same site, but not the same origin.
+      { 'sec-fetch-site': 'same-site', origin: otherPort },
+      // A browser that names only the origin.
+      { origin: 'https://evil.example' },
+      { origin: otherPort },
+      { origin: 'null' },
+    ];
+    for (const headers of refused) expect([headers, (await settle(headers)).status]).toEqual([headers, 403]);
     expect((h.ctx.stmt('SELECT settled FROM challenges WHERE id = ?').get(challengeId) as { settled: number }).settled).toBe(0);
+    // This server's own page, also when a proxy in front renamed the host.
+    expect((await settle({ 'sec-fetch-site': 'same-origin', origin: 'http://127.0.0.1:1' })).status).toBe(200);
     expect((await settle({ origin: h.origin })).status).toBe(200);
     expect((await h.call('POST', '/dev-gateway/challenges', {})).status).toBe(200);
   });

@@ -40,7 +40,8 @@ export function contentSecurityDirectives(gatewayCheckoutUrl?: string): Record<s
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...ANALYTICS_ORIGINS, ...GATEWAY_CONNECT, ...checkout],
+    // The app reads the picked pictures back from blob: and data: addresses to upload them.
+    'connect-src': ["'self'", 'blob:', 'data:', ...ANALYTICS_ORIGINS, ...GATEWAY_CONNECT, ...checkout],
     'frame-src': ["'self'", ...GATEWAY_ORIGINS, ...checkout],
     'form-action': ["'self'", ...GATEWAY_ORIGINS],
     'frame-ancestors': ["'none'"],
