@@ -166,6 +166,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send(refusal('Something went wrong on our side. Please try again.'));
   });
 
+  // A request that changes something is refused when the browser says it comes from a page
+  // of another site or of another port of this host (SameSite cookies do not separate
+  // ports): such a page could otherwise sign a player out or worse with a body-less POST.
+  // The app's own pages are the same origin; the phone apps and tools send no such header.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
+    const site = request.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+      throw new ApiError(403, 'This request must come from the app itself.');
+    }
+  });
+
   let lastDueWork = Number.NEGATIVE_INFINITY;
   // Whether a request needs a session is decided on the route that was matched (the router
   // has decoded the path by then), never on the raw address: every `/v1` route needs one
@@ -209,15 +221,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       // The development controls change the game and pay orders: a page of another origin
       // (another site, or another port of this host) may not send them. A browser says
       // where a request comes from: `Sec-Fetch-Site` (same-origin, same-site, cross-site;
-      // "none" when the person typed it), else the `Origin` header, which must be this
-      // server. Tools and tests send neither.
+      // "none" when the person typed it; checked for every request above), else the
+      // `Origin` header, which must be this server. Tools and tests send neither.
       scope.addHook('onRequest', async (request) => {
         if (request.method === 'GET' || request.method === 'HEAD') return;
-        const site = request.headers['sec-fetch-site'];
         const origin = request.headers.origin;
-        const foreign =
-          site !== undefined ? site !== 'same-origin' && site !== 'none' : origin !== undefined && origin !== `${request.protocol}://${request.host}`;
-        if (foreign) throw new ApiError(403, 'The development controls answer only pages of this server.');
+        if (request.headers['sec-fetch-site'] === undefined && origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+          throw new ApiError(403, 'The development controls answer only pages of this server.');
+        }
       });
       devGatewayRoutes(scope, ctx);
       devControlRoutes(scope, ctx);

@@ -285,7 +285,7 @@ describe('upload forms', () => {
     expect(status).toBe(413);
   });
 
-  test('no other route takes a form: a form posted from another page cannot sign a player out', async () => {
+  test('no other route takes a form, and no page of another site or port can sign a player out', async () => {
     const player = await h.signIn();
     const form = new FormData();
     form.append('x', '1');
@@ -293,7 +293,13 @@ describe('upload forms', () => {
     expect(logout.status).toBe(415);
     const urlencoded = await h.send('/v1/auth/logout', { method: 'POST', body: 'x=1', headers: { cookie: player.cookie, ...FORM } });
     expect(urlencoded.status).toBe(415);
+    // Nor a body-less request from a page of another port of this host (the same site).
+    const bodiless = await h.send('/v1/auth/logout', { method: 'POST', headers: { cookie: player.cookie, 'sec-fetch-site': 'same-site' } });
+    expect([bodiless.status, msg(bodiless)]).toEqual([403, 'This request must come from the app itself.']);
     expect((await player.call('POST', '/v1/auth/get')).status).toBe(200);
+    const own = await h.send('/v1/auth/logout', { method: 'POST', headers: { cookie: player.cookie, 'sec-fetch-site': 'same-origin' } });
+    expect(own.status).toBe(200);
+    expect((await player.call('POST', '/v1/auth/get')).status).toBe(401);
   });
 });
 
