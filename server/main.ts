@@ -17,6 +17,8 @@ export interface EnvSettings {
   kycAutoApproveMs: number | undefined;
   mode: ServerMode;
   leaderboardAllRows: boolean;
+  /** How often simulated prices move; each move is one market minute. */
+  priceTickMs: number | undefined;
   /** How codes reach the players: the log (development only) or a webhook. */
   otpSender: { kind: 'log' } | { kind: 'webhook'; url: string; secret: string };
   /** The proxy whose forwarding headers are believed; undefined: none. */
@@ -73,6 +75,11 @@ export function readEnv(env: Record<string, string | undefined> = process.env): 
       throw new Error('KYC_AUTO_APPROVE_MS must be a number of milliseconds, or "off"');
     }
   }
+  const tick = env.PRICE_TICK_MS;
+  const priceTickMs = tick === undefined || tick === '' ? undefined : Number(tick);
+  if (priceTickMs !== undefined && !(Number.isInteger(priceTickMs) && priceTickMs >= 100)) {
+    throw new Error('PRICE_TICK_MS must be a whole number of milliseconds, 100 or more');
+  }
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -82,6 +89,7 @@ export function readEnv(env: Record<string, string | undefined> = process.env): 
     kycAutoApproveMs,
     mode,
     leaderboardAllRows: env.LEADERBOARD_ALL_ROWS === '1',
+    priceTickMs,
     otpSender: readOtpSender(env, mode),
     trustProxy,
     gatewayCheckoutUrl: env.GATEWAY_CHECKOUT_URL || GATEWAY_CHECKOUT_URL,
@@ -104,6 +112,7 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
     kycAutoApproveMs: settings.kycAutoApproveMs,
     mode: settings.mode,
     leaderboardLimit: settings.leaderboardAllRows ? Number.POSITIVE_INFINITY : undefined,
+    tickMs: settings.priceTickMs,
     webRoot: extra.webRoot,
     logRequests: process.env.LOG_REQUESTS === '1',
     secret: process.env.SERVER_SECRET || undefined,
