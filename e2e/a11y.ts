@@ -66,7 +66,9 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   // rest, and again when something began to move while it ran (a message bar that started
   // to fade out reads as text of too little contrast).
   await page.waitForTimeout(300);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated through the browser's tooling, not as an inline script tag: the page's security
+  // policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
   let raw: unknown;
   for (let attempt = 1; ; attempt += 1) {
     const before = await settled(page);

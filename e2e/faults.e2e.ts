@@ -97,7 +97,9 @@ const barsOf = (page: Page): Promise<Bar[]> => page.evaluate('window.__bars.slic
  * Waits until no message bar is up, so that the next press's bar, even with the same
  * text, counts as its own.
  */
-const noBarUp = (page: Page) => page.waitForFunction('window.__barsUp === 0', undefined, { timeout: 10_000 });
+// A function, not a text: the page's security policy refuses evaluating text as code.
+const noBarUp = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __barsUp?: number }).__barsUp === 0, undefined, { timeout: 10_000 });
 
 /** Waits until the busy overlay is gone and a message bar newer than `since` showed. */
 async function pressEnded(page: Page, since: number, what: string): Promise<Bar[]> {

@@ -33,6 +33,11 @@ describe('wallet', () => {
   it('adds money through the checkout, and a cancelled checkout says err12', async () => {
     const context = await newPlayerContext(browser());
     const page = await context.newPage();
+    // The page's security policy lets the app and the checkout do everything they need.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+    });
     await signInThroughUi(page);
     await openWallet(page);
     await expectBalances(page);
@@ -60,6 +65,8 @@ describe('wallet', () => {
     expect((await getProfile(page.request)).balance.cash).toBe(before + 100);
     await expectBalances(page);
     await screenshot(page, 'wallet-04-after-payment');
+    expect(refused).toEqual([]);
+    expect((await page.request.get('/')).headers()['content-security-policy']).toMatch(/script-src 'self'/);
 
     // Cancelling the checkout: err12, and the player stays on the add-money screen.
     await page.getByRole('button', { name: 'Add Money' }).click();
