@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { Bucket, Contest, LeaderboardRow, UserBalance, WalletTransaction } from '@/backend/records';
 
-import { auditScreen, blockingViolations, screensOutsideLandmarks, writeAuditReport } from './a11y';
+import { auditScreen, blockingViolations, gatedFindings, screensOutsideLandmarks, writeAuditReport } from './a11y';
 import { browserOfThisFile, freshMobile, newPlayerContext, onNewPlayerPage, screenshot } from './browser';
 import {
   apiOk,
@@ -115,6 +115,10 @@ describe('the whole app', () => {
     // landmarks (npm run audit:a11y prints the full table).
     expect(blockingViolations()).toEqual([]);
     expect(screensOutsideLandmarks()).toEqual([]);
+    // No hidden page holding a control Tab reaches, no name on an element that cannot carry
+    // one, and every text's contrast judged (by axe, or by the audit where axe could not) and
+    // enough.
+    expect(gatedFindings()).toEqual([]);
   });
 });
 

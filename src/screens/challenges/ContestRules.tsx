@@ -19,7 +19,7 @@ export function ContestRules({ onClose }: { onClose: () => void }) {
   const last = CONTEST_RULES[CONTEST_RULES.length - 1];
   const middle = CONTEST_RULES.slice(1, -1);
   return (
-    <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close the rules">
+    <Pressable style={styles.outside} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the rules">
       {/* A tap on the panel itself is taken here, so that only a tap outside closes it. */}
       <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
         <Text style={styles.title} accessibilityRole="header">

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { TopCard } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
+import { tabPageLayout } from '@/platform/tabPage';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { FlatLeaderBoard } from './FlatLeaderBoard';
@@ -28,6 +29,7 @@ export function MyTabsLeader() {
       initialRouteName="Leaderboard"
       backBehavior="initialRoute"
       screenOptions={tabScreenOptions}
+      screenLayout={tabPageLayout}
     >
       <Tab.Screen name="Winning Distribution" component={WinningDistribution} options={{ title: 'Winning' }} />
       <Tab.Screen name="Leaderboard" component={FlatLeaderBoard} options={{ title: 'Leaderboard' }} />
