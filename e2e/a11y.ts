@@ -43,6 +43,8 @@ export interface ContrastVerdict {
   needs: number;
   foreground?: string;
   background?: string;
+  /** Where the background was read: the screenshot, or the page's styles (off screen). */
+  from?: 'screen' | 'styles';
 }
 
 export interface ScreenAudit {
@@ -162,17 +164,22 @@ function undecided(rule: AxeViolation): Undecided {
   };
 }
 
-// A text, like the axe call. For each element (by axe's selector): its text colour (the
-// placeholder's for an empty field) and the backgrounds painted under it, from the element
-// up to the first opaque one, each layer with its colours (one, or a gradient's stops);
-// then the lowest contrast over every way the layers can combine.
-const JUDGE = `(targets) => targets.map(({ selector, reason }) => {
-  const el = document.querySelector(selector);
-  if (!el) return { ratio: null, needs: 4.5 };
+// A text, like the axe call: `(targets, shot)` with the screen's screenshot as a data
+// address. For each element (by axe's selector) the text colour (the placeholder's for an
+// empty field), faded by the opacity of the element and its ancestors, against what is
+// behind it: on screen, the colour that most of the element's box shows in the screenshot
+// once the pixels close to the text colour are left out (so a gradient, a picture or a
+// shape drawn beside the element counts where it is); off screen, the backgrounds painted
+// from the element up to the first opaque one, each stop of a gradient in turn.
+const JUDGE = String.raw`(targets, shot) => fetch(shot).then((r) => r.blob()).then(createImageBitmap).then((bitmap) => {
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  ctx.drawImage(bitmap, 0, 0);
+  const scale = bitmap.width / window.innerWidth;
   const parse = (text) => {
-    const m = /rgba?\\(([^)]+)\\)/.exec(text || '');
+    const m = /rgba?\(([^)]+)\)/.exec(text || '');
     if (!m) return null;
-    const p = m[1].split(/[\\s,\\/]+/).filter(Boolean).map(Number);
+    const p = m[1].split(/[\s,\/]+/).filter(Boolean).map(Number);
     return { r: p[0], g: p[1], b: p[2], a: p.length > 3 ? p[3] : 1 };
   };
   const over = (top, below) => {
@@ -184,45 +191,79 @@ const JUDGE = `(targets) => targets.map(({ selector, reason }) => {
   const luminance = (c) => 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
   const contrast = (x, y) => { const [hi, lo] = [luminance(x), luminance(y)].sort((a, b) => b - a); return (hi + 0.05) / (lo + 0.05); };
   const css = (c) => 'rgb(' + [c.r, c.g, c.b].map(Math.round).join(', ') + ')';
-  const style = getComputedStyle(el);
-  const empty = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.value === '';
-  const text = parse(empty ? getComputedStyle(el, '::placeholder').color : style.color);
-  const size = parseFloat(style.fontSize);
-  const bold = Number(style.fontWeight) >= 700;
-  const needs = reason === 'nonBmp' || size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
-  const layers = [];
-  let opacity = 1;
-  let image = false;
-  for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
-    const s = getComputedStyle(node);
-    opacity *= Number(s.opacity);
-    if (s.backgroundImage && s.backgroundImage !== 'none') {
-      if (/url\\(/.test(s.backgroundImage)) { image = true; break; }
-      const stops = (s.backgroundImage.match(/rgba?\\([^)]+\\)/g) || []).map(parse);
-      if (stops.length > 0) layers.push(stops);
-      if (stops.length > 0 && stops.every((c) => c.a === 1)) break;
+  const white = { r: 255, g: 255, b: 255, a: 1 };
+  const painted = (el) => {
+    const layers = [];
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+      const s = getComputedStyle(node);
+      if (s.backgroundImage && s.backgroundImage !== 'none') {
+        if (/url\(/.test(s.backgroundImage)) return null;
+        const stops = (s.backgroundImage.match(/rgba?\([^)]+\)/g) || []).map(parse);
+        if (stops.length > 0) layers.push(stops);
+        if (stops.length > 0 && stops.every((c) => c.a === 1)) break;
+      }
+      const colour = parse(s.backgroundColor);
+      if (colour && colour.a > 0) { layers.push([colour]); if (colour.a === 1) break; }
     }
-    const colour = parse(s.backgroundColor);
-    if (colour && colour.a > 0) { layers.push([colour]); if (colour.a === 1) break; }
-  }
-  if (image || !text) return { ratio: null, needs };
-  // The page itself is white under everything.
-  let behind = [{ r: 255, g: 255, b: 255, a: 1 }];
-  for (const layer of layers.reverse()) behind = behind.flatMap((below) => layer.map((top) => over(top, below)));
-  const fg = { ...text, a: text.a * opacity };
-  let worst = null;
-  for (const bg of behind) {
-    const ratio = contrast(over(fg, bg), bg);
-    if (!worst || ratio < worst.ratio) worst = { ratio, background: css(bg) };
-  }
-  return { ratio: Math.round(worst.ratio * 100) / 100, needs, foreground: css(over(fg, behind[0])), background: worst.background };
+    let behind = [white];
+    for (const layer of layers.reverse()) behind = behind.flatMap((below) => layer.map((top) => over(top, below)));
+    return behind;
+  };
+  const onScreen = (el, text) => {
+    const box = el.getBoundingClientRect();
+    const left = Math.max(0, box.left), top = Math.max(0, box.top);
+    const right = Math.min(window.innerWidth, box.right), bottom = Math.min(window.innerHeight, box.bottom);
+    if (right - left < 2 || bottom - top < 2) return null;
+    const x = Math.floor(left * scale), y = Math.floor(top * scale);
+    const w = Math.max(1, Math.floor((right - left) * scale)), h = Math.max(1, Math.floor((bottom - top) * scale));
+    const data = ctx.getImageData(x, y, w, h).data;
+    const counts = new Map();
+    for (let i = 0; i < data.length; i += 4) {
+      const px = { r: data[i], g: data[i + 1], b: data[i + 2] };
+      if (Math.abs(px.r - text.r) + Math.abs(px.g - text.g) + Math.abs(px.b - text.b) < 48) continue;
+      const key = (px.r >> 2) + ',' + (px.g >> 2) + ',' + (px.b >> 2);
+      const seen = counts.get(key);
+      if (seen) seen.n += 1; else counts.set(key, { n: 1, c: { ...px, a: 1 } });
+    }
+    let best = null;
+    for (const entry of counts.values()) if (!best || entry.n > best.n) best = entry;
+    return best ? [best.c] : null;
+  };
+  return targets.map(({ selector, reason }) => {
+    const el = document.querySelector(selector);
+    if (!el) return { ratio: null, needs: 4.5 };
+    const style = getComputedStyle(el);
+    const empty = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.value === '';
+    const colour = parse(empty ? getComputedStyle(el, '::placeholder').color : style.color);
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    const needs = reason === 'nonBmp' || size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+    if (!colour) return { ratio: null, needs };
+    let opacity = 1;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    const behind = painted(el);
+    const seen = onScreen(el, behind ? over(colour, behind[0]) : colour);
+    const backgrounds = seen || behind;
+    if (!backgrounds) return { ratio: null, needs };
+    const fg = { ...colour, a: colour.a * opacity };
+    let worst = null;
+    for (const bg of backgrounds) {
+      const ratio = contrast(over(fg, bg), bg);
+      if (!worst || ratio < worst.ratio) worst = { ratio, bg };
+    }
+    return { ratio: Math.round(worst.ratio * 100) / 100, needs, foreground: css(over(fg, worst.bg)), background: css(worst.bg), from: seen ? 'screen' : 'styles' };
+  });
 })`;
 
-/** Judges the contrast of each element axe could not, from the colours the page paints. */
+/** Judges the contrast of each element axe could not, from what the screen shows. */
 async function judgeContrast(page: Page, nodes: AxeNode[]): Promise<ContrastVerdict[]> {
   if (nodes.length === 0) return [];
   const targets = nodes.map((node) => ({ selector: node.target.map(String).join(' '), reason: reasonOf(node) }));
-  const verdicts = (await page.evaluate(`(${JUDGE})(${JSON.stringify(targets)})`)) as Omit<ContrastVerdict, 'target' | 'html' | 'reason'>[];
+  const shot = `data:image/png;base64,${(await page.screenshot()).toString('base64')}`;
+  const verdicts = (await page.evaluate(`(${JUDGE})(${JSON.stringify(targets)}, ${JSON.stringify(shot)})`)) as Omit<
+    ContrastVerdict,
+    'target' | 'html' | 'reason'
+  >[];
   return verdicts.map((verdict, i) => ({
     target: targets[i]!.selector,
     html: nodes[i]!.html.slice(0, 200),

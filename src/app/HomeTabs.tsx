@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
 import { colors } from '@/components/theme';
-import { tabPageLayout } from '@/platform/tabPage';
+import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
 
 import { selectMyChallengesTabShown } from './startRoute';

@@ -12,7 +12,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fs } from '@/components';
-import { tabPageLayout } from '@/platform/tabPage';
+import { tabPageLayout } from '@/platform/inert';
 import { tabScreenOptions } from '@/screens/shared';
 
 import { ContestList } from './ContestList';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { TopViewBack } from '@/components';
-import { tabPageLayout } from '@/platform/tabPage';
+import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { HowToPlay } from './HowToPlay';

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { TopCard } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
-import { tabPageLayout } from '@/platform/tabPage';
+import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { FlatLeaderBoard } from './FlatLeaderBoard';
