@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import type { Contest } from '@/backend/records';
 import { Modal1 } from '@/components';
 import { InertWhen } from '@/platform/inert';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress, useOnReconnect } from '@/screens/shared';
 import type { RootState } from '@/store';
 import { setContestData } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
@@ -47,6 +47,8 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
   const sortState = useRef({ total_winnings: false, entry_fees: false });
 
   const refresh = useContestRefresh(() => refreshContests(deps, challengeId));
+  // The connection is back: the list of a pull, fetched once, without the indicator.
+  useOnReconnect(() => refreshContests(deps, challengeId));
 
   const sort = (key: SortKey) => {
     const { on, contests: sorted } = tapContestSort(listOf(store.getState().contestReducer.contestData), key, sortState.current[key]);
@@ -56,7 +58,7 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
     deps.dispatch(setContestData(sorted));
   };
 
-  const { press: join, busy: joining } = useOnePress(() =>
+  const { press: join, busy: joining, offline } = useMoneyPress(() =>
     joinContest(deps, {
       closePanel: () => setConfirmOpen(false),
       showMyContests: () => tabs.navigate('MyContest'),
@@ -83,6 +85,7 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
       </InertWhen>
       {confirmOpen ? (
         <JoinConfirmation
+          offline={offline}
           figures={figures}
           joining={joining}
           onClose={() => setConfirmOpen(false)}
