@@ -52,7 +52,11 @@ describe('wallet', () => {
     await screenshot(page, 'wallet-02-add-money');
     const before = (await getProfile(page.request)).balance.cash;
 
-    // A double click starts one order and one checkout.
+    // A double click starts one order and one checkout: one order request leaves the browser.
+    let orderRequests = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/user/payment_order/create')) orderRequests += 1;
+    });
     await page.getByRole('button', { name: 'Add  ₹100' }).dblclick();
     await checkout(page).waitFor();
     await page.getByRole('button', { name: 'Pay', exact: true }).waitFor();
@@ -62,6 +66,7 @@ describe('wallet', () => {
 
     await page.getByText('WALLET', { exact: true }).waitFor();
     await page.getByText('Payment Successful').waitFor();
+    expect(orderRequests).toBe(1);
     expect((await getProfile(page.request)).balance.cash).toBe(before + 100);
     await expectBalances(page);
     await screenshot(page, 'wallet-04-after-payment');
