@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
 import { colors } from '@/components/theme';
+import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
 
 import { selectMyChallengesTabShown } from './startRoute';
@@ -65,6 +66,7 @@ export function HomeTabs() {
       // visited before it, the previous screen, rather than always to the first tab.
       backBehavior="history"
       tabBar={TabBar}
+      screenLayout={tabPageLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

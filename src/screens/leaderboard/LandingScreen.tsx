@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { TopViewBack } from '@/components';
+import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { HowToPlay } from './HowToPlay';
@@ -25,6 +26,7 @@ export function LandingScreen() {
         initialRouteName="HowToPlay"
         backBehavior="initialRoute"
         screenOptions={tabScreenOptions}
+        screenLayout={tabPageLayout}
       >
         <Tab.Screen name="HowToPlay" component={HowToPlay} options={{ title: 'How To Play' }} />
         <Tab.Screen name="PointSystem" component={PointSystem} options={{ title: 'Point System' }} />

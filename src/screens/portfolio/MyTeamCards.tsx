@@ -79,7 +79,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
             <CardText style={styles.bucketCount}>{countA}</CardText>
           </View>
           <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
-          <Gainer badge="TG2" color={colors.amber} stock={portfolio.vice_captain} />
+          <Gainer badge="TG2" color={colors.amberDark} stock={portfolio.vice_captain} />
         </View>
       </Pressable>
       <Pressable
