@@ -74,7 +74,9 @@ describe("the distribution shown is the opened contest's", () => {
     const prizesLater = deferred();
     const { deps, log, store, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: prizesLater.promise }, earlier);
     const run = openLeaderboard(deps, entry('k1'), screen.setBusy);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 5 && !log.some((e) => 'navigate' in e); turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
     expect(store.getState().rankReducer.distribution).toEqual([]);
     prizesLater.resolve(ok(prizes));
