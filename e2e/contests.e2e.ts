@@ -48,7 +48,7 @@ const prizesShown = async (page: Page): Promise<number[]> => (await cardNames(pa
 
 /** The entry fees of the shown cards, top to bottom ("Entry ₹ 10"). */
 const feesShown = async (page: Page): Promise<number[]> =>
-  (await cardNames(page)).map((name) => rupees(/Entry (₹ [^,]+)/.exec(name)?.[1] ?? `no fee in "${name}"`));
+  (await cardNames(page)).map((name) => rupees(/Entry (₹ [\d.]+(?: ?(?:K|L|Cr)\b)?)/.exec(name)?.[1] ?? `no fee in "${name}"`));
 
 const highestFirst = (values: number[]) => [...values].sort((a, b) => b - a);
 const lowestFirst = (values: number[]) => [...values].sort((a, b) => a - b);
