@@ -28,12 +28,12 @@ import { useAppSelector } from '@/store/hooks';
 
 import { useFlowDeps, useOnReconnect } from '@/screens/shared';
 import { openChallengeFull, openChallengeShort, openerOfChallenges } from '@/screens/shared/openChallenge';
-import { referralCodeOf } from '@/screens/shared/referralMessage';
 import { shareInvitation } from '@/screens/shared/shareInvitation';
 import { ChallengeCard } from './ChallengeCard';
 import { firstShow, openWallet, refreshHome } from './homeFlows';
 import { upcomingChallenges } from './homeLists';
 import { JoinedCarousel } from './JoinedCarousel';
+import { selectChallenges, selectMyChallenges, selectReferralCode } from '@/store/selectors';
 
 /** The overlay of the first show and the pull indicator both end this long after they start. */
 export const BUSY_MS = 2000;
@@ -66,9 +66,9 @@ function useTimers() {
 export function ChallengeHome() {
   const deps = useFlowDeps();
   const insets = useContext(SafeAreaInsetsContext);
-  const challenges = useAppSelector((state) => state.ChallengeReducer.data);
-  const myChallenges = useAppSelector((state) => state.ChallengeReducer.myChallenges);
-  const referralCode = useAppSelector((state) => referralCodeOf(state.userProfileReducer.userProfile));
+  const challenges = useAppSelector(selectChallenges);
+  const myChallenges = useAppSelector(selectMyChallenges);
+  const referralCode = useAppSelector(selectReferralCode);
 
   const [busy, setBusy] = useState(true);
   const [noJoinedChallenges, setNoJoinedChallenges] = useState(false);

@@ -15,8 +15,9 @@ import { useAppSelector } from '@/store/hooks';
 
 import { ContestRules } from './ContestRules';
 import { ContestTabs } from './ContestTabs';
+import { selectEntryClosed } from '@/store/selectors';
 
-const useEntryClosed = () => useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
+const useEntryClosed = () => useAppSelector(selectEntryClosed);
 
 export function Contest({ route, navigation }: ScreenProps<'Contest'>) {
   const deps = useFlowDeps();

@@ -16,12 +16,13 @@ import { setContestData } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 
 import { ContestCard } from './ContestCard';
-import { chooseContest, joinContest, joinFiguresOf, listOf, refreshContests, selectedChallengeId } from './contestFlows';
+import { chooseContest, joinContest, joinFiguresOf, refreshContests } from './contestFlows';
 import type { ContestTabsParamList } from './ContestTabs';
 import { tapContestSort, type SortKey } from './contestSort';
 import { JoinConfirmation } from './JoinConfirmation';
 import { SortedContestList } from './SortedContestList';
 import { useContestRefresh } from './contestRefresh';
+import { selectContests, selectSelectedChallengeId } from '@/store/selectors';
 
 const FEE_BADGE = { kind: 'fee' } as const;
 
@@ -29,10 +30,10 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
   const deps = useFlowDeps();
   const store = useStore<RootState>();
   const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
-  const contests = listOf(useAppSelector((state) => state.contestReducer.contestData));
+  const contests = useAppSelector(selectContests);
   const figures = useAppSelector(joinFiguresOf, sameFigures);
   // The challenge whose contests a pull fetches: the one selected when the list was created.
-  const [challengeId] = useState(() => selectedChallengeId(store.getState().setselecteddatareducer.data));
+  const [challengeId] = useState(() => selectSelectedChallengeId(store.getState()));
 
   const [confirmOpen, setConfirmOpen] = useState(panelOpen);
   // The joining route was opened again for another join: the confirmation shows again.
@@ -51,7 +52,7 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
   useOnReconnect(() => refreshContests(deps, challengeId));
 
   const sort = (key: SortKey) => {
-    const { on, contests: sorted } = tapContestSort(listOf(store.getState().contestReducer.contestData), key, sortState.current[key]);
+    const { on, contests: sorted } = tapContestSort(selectContests(store.getState()), key, sortState.current[key]);
     sortState.current[key] = on;
     if (key === 'total_winnings') setPrizeSortOn(on);
     else setFeeSortOn(on);

@@ -14,11 +14,12 @@ import { useAppSelector } from '@/store/hooks';
 import { useFlowDeps } from '@/screens/shared';
 import { openChallengeShort, openerOfChallenges } from '@/screens/shared/openChallenge';
 import { ChallengeCard } from './ChallengeCard';
+import { selectMyChallenges } from '@/store/selectors';
 
 export function MyChallenges() {
   const navigation = useNavigation();
   const deps = useFlowDeps();
-  const myChallenges = useAppSelector((state) => state.ChallengeReducer.myChallenges);
+  const myChallenges = useAppSelector(selectMyChallenges);
   const [busy, setBusy] = useState(false);
   const [opener] = useState(openerOfChallenges);
 

@@ -12,10 +12,9 @@ import { colors, CreateTeam, fs, hp, Images, Modal1, wp } from '@/components';
 import { challengeWindow, UpdatedLine, useFlowDeps, useLiveRefresh } from '@/screens/shared';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { selectSelectedChallenge } from '@/store/selectors';
+import { selectEntryClosed, selectMyContests, selectSelectedChallenge, selectSelectedChallengeId } from '@/store/selectors';
 
 import { ContestCard } from './ContestCard';
-import { listOf, selectedChallengeId } from './contestFlows';
 import type { ContestTabsParamList } from './ContestTabs';
 import type { SortKey } from './contestSort';
 import { openLeaderboard, refreshMyContests, refreshMyContestsQuietly, sortMyContests } from './myContestsFlows';
@@ -33,10 +32,9 @@ export function MyContests() {
   const deps = useFlowDeps();
   const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
   const store = useStore<RootState>();
-  const storedEntries = useAppSelector((state) => state.contestReducer.myContestData);
-  const entries = listOf(storedEntries);
-  const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
-  const [challengeId] = useState(() => selectedChallengeId(store.getState().setselecteddatareducer.data));
+  const entries = useAppSelector(selectMyContests);
+  const entryClosed = useAppSelector(selectEntryClosed);
+  const [challengeId] = useState(() => selectSelectedChallengeId(store.getState()));
   const [times] = useState(() => challengeWindow(selectSelectedChallenge(store.getState())));
   const [busy, setBusy] = useState(false);
   const [feeSortChosen, setFeeSortChosen] = useState(false);
@@ -46,7 +44,7 @@ export function MyContests() {
   const { updatedAt, noteAnswer } = useLiveRefresh(
     () => refreshMyContestsQuietly(deps, challengeId, sortKey),
     times,
-    { key: `entries:${String(challengeId)}`, stored: storedEntries },
+    { key: `entries:${String(challengeId)}`, stored: entries },
   );
   const refresh = useContestRefresh(async () => noteAnswer(await refreshMyContests(deps, challengeId)));
 

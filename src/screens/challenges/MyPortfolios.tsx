@@ -11,16 +11,17 @@ import { useFlowDeps } from '@/screens/shared';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
 
-import { bucketCounts, portfolioList } from './myPortfolios';
+import { bucketCounts } from './myPortfolios';
 import { createPortfolio, editPortfolio, previewPortfolio } from './myPortfoliosFlows';
+import { selectEntryClosed, selectMyPortfolios } from '@/store/selectors';
 
 export const NO_PORTFOLIOS_TEXT = 'You haven’t created Portfolio yet, Create now to join the contest';
 const CREATE_TEXT = 'Create Portfolio';
 
 export function MyPortfolios() {
   const deps = useFlowDeps();
-  const portfolios = portfolioList(useAppSelector((state) => state.contestReducer.myTeamsData));
-  const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
+  const portfolios = useAppSelector(selectMyPortfolios);
+  const entryClosed = useAppSelector(selectEntryClosed);
   const [busy, setBusy] = useState(false);
 
   const preview = useCallback((p: Portfolio) => void previewPortfolio(deps, p, setBusy), [deps]);

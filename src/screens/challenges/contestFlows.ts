@@ -2,7 +2,7 @@
  * The call sequences of the contest list and the join confirmation.
  */
 import { firstErrorMessage } from '@/backend/http';
-import type { Contest, Id } from '@/backend/records';
+import type { Contest, Id, UserProfile } from '@/backend/records';
 import { DOESNT_WORK, requestKey, type FlowDeps } from '@/screens/shared';
 import {
   setContestData,
@@ -16,21 +16,10 @@ import {
 
 import { isContestFull } from './contestCard';
 import { joinConfirmation } from './joinConfirmation';
+import { listOf, selectChosenPortfolioIds, selectContestFee, selectContestId, selectMyPortfoliosOrNull, selectSelectedChallengeId, selectUserProfile } from '@/store/selectors';
 
 export const CONTEST_FULL = 'Contest is Full';
 export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
-
-/** The selected challenge's id, when a challenge has been opened. */
-export function selectedChallengeId(data: unknown): Id | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const id = (data as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
-
-/** An answer's list; anything else (null, for none) is an empty one. */
-export function listOf<T>(response: T[] | null | undefined): T[] {
-  return Array.isArray(response) ? response : [];
-}
 
 /** Pull-to-refresh of the contest list: a failure keeps what is shown. */
 export async function refreshContests(deps: FlowDeps, challengeId: Id | undefined): Promise<void> {
@@ -52,7 +41,7 @@ export function chooseContest(deps: FlowDeps, contest: Contest): void {
   deps.track('Contest click', { contestid: contest.id });
   deps.dispatch(setContestId(contest.id));
   deps.dispatch(setContestFee(contest.entry_fees));
-  if (deps.getState().contestReducer.myTeamsData === null) {
+  if (selectMyPortfoliosOrNull(deps.getState()) === null) {
     deps.navigate('CreateTeam', { firstteam: true });
   } else {
     deps.navigate('MyTeamCards');
@@ -61,20 +50,18 @@ export function chooseContest(deps: FlowDeps, contest: Contest): void {
 
 /** What the join confirmation shows, from the store as it is now. */
 export function joinFiguresOf(state: ReturnType<FlowDeps['getState']>) {
-  const balance = balanceOf(state.userProfileReducer.userProfile);
-  const teamIds = state.teamIdReducer.teamId;
   return joinConfirmation({
-    fee: state.contestReducer.contestFee,
-    portfolios: Array.isArray(teamIds) ? teamIds.length : 0,
-    ...balance,
+    fee: selectContestFee(state),
+    portfolios: selectChosenPortfolioIds(state).length,
+    ...balanceOf(selectUserProfile(state)),
   });
 }
 
-function balanceOf(profile: unknown): { cash: unknown; winning: unknown; bonus: unknown } {
-  const balance =
-    profile !== null && typeof profile === 'object' ? (profile as { balance?: unknown }).balance : undefined;
+function balanceOf(profile: UserProfile | undefined): { cash: unknown; winning: unknown; bonus: unknown } {
+  // The stored profile is the backend's answer: a balance left out or null counts as zero.
+  const balance: Partial<UserProfile['balance']> | null | undefined = profile?.balance;
   if (balance === null || typeof balance !== 'object') return { cash: 0, winning: 0, bonus: 0 };
-  const { cash, winning, bonus } = balance as Record<string, unknown>;
+  const { cash, winning, bonus } = balance;
   return { cash, winning, bonus };
 }
 
@@ -102,13 +89,12 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
   }
   if (figures.bonusCoversHalf) deps.dispatch(setMyContestLoader(true));
 
-  const challengeId = selectedChallengeId(state.setselecteddatareducer.data);
-  const teamIds = state.teamIdReducer.teamId;
+  const challengeId = selectSelectedChallengeId(state);
   // One key per press: however often the network sends this join, it is paid once.
   const outcome = await deps.api.joinContest(
     {
-      contest_id: state.contestReducer.contestId,
-      team_ids: Array.isArray(teamIds) ? teamIds : [],
+      contest_id: selectContestId(state),
+      team_ids: selectChosenPortfolioIds(state),
       challenge_id: challengeId ?? '',
     },
     requestKey(),

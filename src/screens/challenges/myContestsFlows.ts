@@ -4,8 +4,8 @@ import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
 import { leaderboardOrder } from '@/screens/shared/leaderboardOrder';
 import { setDistribution, setidcontest, setMyContestData, setRank } from '@/store/actions';
 
-import { listOf } from './contestFlows';
 import { sortContests, type SortKey } from './contestSort';
+import { listOf, selectLeaderboardContestId, selectMyContests, selectPlayerId } from '@/store/selectors';
 
 /**
  * Pull-to-refresh of the player's entries: a failure keeps what is shown. Resolves to
@@ -38,17 +38,11 @@ export async function refreshMyContestsQuietly(
 
 /** The sort of the entries: always highest first, by the key of the tapped control. */
 export function sortMyContests(deps: FlowDeps, key: SortKey): void {
-  const entries = deps.getState().contestReducer.myContestData;
-  deps.dispatch(setMyContestData(sortContests(listOf(entries), key, true)));
+  const entries = selectMyContests(deps.getState());
+  deps.dispatch(setMyContestData(sortContests(entries, key, true)));
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function playerIdOf(profile: unknown): Id | undefined {
-  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return undefined;
-  const id = (profile as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
 
 /**
  * A tap on an entry: its leaderboard, then its winnings distribution. The leaderboard
@@ -64,7 +58,7 @@ export async function openLeaderboard(
 
   const board = await deps.api.getLeaderboard(entry.id);
   if (board.kind === 'ok') {
-    const playerId = playerIdOf(deps.getState().userProfileReducer.userProfile);
+    const playerId = selectPlayerId(deps.getState());
     deps.dispatch(setidcontest(entry.id));
     deps.dispatch(setRank(leaderboardOrder(board.body.response?.scores, playerId)));
     // Until this contest's distribution is in, the screen shows none, not the last one's.
@@ -85,7 +79,7 @@ export async function openLeaderboard(
   if (distribution.kind === 'ok') {
     // Stored only for the contest whose leaderboard is the stored one (not a late answer
     // for an entry opened before, nor one whose leaderboard did not open).
-    if (deps.getState().rankReducer.id === entry.id) deps.dispatch(setDistribution(listOf(distribution.body.response)));
+    if (selectLeaderboardContestId(deps.getState()) === entry.id) deps.dispatch(setDistribution(listOf(distribution.body.response)));
     setBusy(false);
   } else if (distribution.kind === 'other') {
     deps.showAlert(DOESNT_WORK);

@@ -24,11 +24,6 @@ export function mayCreatePortfolio(portfolios: readonly unknown[] | null | undef
   return !Array.isArray(portfolios) || portfolios.length < MAX_PORTFOLIOS;
 }
 
-/** The portfolios the tab lists; none when the stored value is null or not a list. */
-export function portfolioList(portfolios: unknown): Portfolio[] {
-  return Array.isArray(portfolios) ? (portfolios as Portfolio[]) : [];
-}
-
 /**
  * The preview's two lists: for each stock of the fetched portfolio, in its order, the
  * matching stock record of bucket one and of bucket two.

@@ -13,10 +13,10 @@ import {
 } from '@/store/actions';
 
 import { editSetup, mayCreatePortfolio, previewLists } from './myPortfolios';
+import { listOf, selectBucketStocks, selectMyPortfoliosOrNull } from '@/store/selectors';
 
 export const MAX_PORTFOLIOS_TEXT = 'Maximum 5 teams allowed';
 
-const stocksOf = (list: unknown): SelectableStock[] => (Array.isArray(list) ? (list as SelectableStock[]) : []);
 
 
 /** The stored TG1 or TG2 when there is none: the empty text, as before any is chosen. */
@@ -32,9 +32,9 @@ export async function previewPortfolio(
   const outcome = await deps.api.getPortfolio(portfolio.id);
   if (outcome.kind === 'ok') {
     const answer = outcome.body.response;
-    const players = stocksOf(answer?.players);
-    const { team1, team2 } = deps.getState().setplayerReducer;
-    const lists = previewLists(players, stocksOf(team1), stocksOf(team2));
+    const players: SelectableStock[] = listOf(answer?.players);
+    const { team1, team2 } = selectBucketStocks(deps.getState());
+    const lists = previewLists(players, listOf(team1), listOf(team2));
     // Set every time, to none (the empty text) when the portfolio has no such stock, so
     // that no earlier portfolio's top gainer stays marked.
     deps.dispatch(setCaptainplayer(portfolio.captain?.id ?? NO_GAINER));
@@ -58,8 +58,8 @@ export async function previewPortfolio(
 
 /** The pencil of a card: mark the portfolio's stocks, set its counts and top gainers, edit. */
 export function editPortfolio(deps: FlowDeps, portfolio: Portfolio): void {
-  const { team1, team2 } = deps.getState().setplayerReducer;
-  const setup = editSetup(portfolio, stocksOf(team1), stocksOf(team2));
+  const { team1, team2 } = selectBucketStocks(deps.getState());
+  const setup = editSetup(portfolio, listOf(team1), listOf(team2));
   deps.dispatch(setcount(setup.count));
   deps.dispatch(setcountt2(setup.countT2));
   deps.dispatch(setteamplayers(setup.team1));
@@ -72,7 +72,7 @@ export function editPortfolio(deps: FlowDeps, portfolio: Portfolio): void {
 
 /** "Create Portfolio": at most five per challenge. */
 export function createPortfolio(deps: FlowDeps): void {
-  if (!mayCreatePortfolio(deps.getState().contestReducer.myTeamsData)) {
+  if (!mayCreatePortfolio(selectMyPortfoliosOrNull(deps.getState()))) {
     deps.notify.error(MAX_PORTFOLIOS_TEXT);
     return;
   }

@@ -11,13 +11,13 @@ import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, Modal1, RefreshButton, wp } from '@/components';
 import { isWeb } from '@/platform/runtime';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
-import { signedInPlayerId } from '@/screens/shared/leaderboardOrder';
 import { useAppSelector } from '@/store/hooks';
 
 import { openScoredPortfolio, refreshLeaderboard } from './leaderboardFlows';
 import { LiveBoardContext } from './liveBoard';
 import { rowLook, rowOpens } from './leaderboardRows';
 import { columnStyles, LeaderRow, ROW_HEIGHT } from './LeaderRow';
+import { selectEntryClosed, selectLeaderboardRows, selectPlayerId } from '@/store/selectors';
 
 const NO_ROWS: LeaderboardRow[] = [];
 
@@ -35,9 +35,9 @@ const FIRST_ROWS = Math.ceil(hp(1) / ROW_HEIGHT) + 2;
 
 export function FlatLeaderBoard() {
   const deps = useFlowDeps();
-  const rows = useAppSelector((state) => state.rankReducer.data) ?? NO_ROWS;
-  const playerId = useAppSelector((state) => signedInPlayerId(state.userProfileReducer.userProfile));
-  const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
+  const rows = useAppSelector(selectLeaderboardRows) ?? NO_ROWS;
+  const playerId = useAppSelector(selectPlayerId);
+  const entryClosed = useAppSelector(selectEntryClosed);
   const [opening, setOpening] = useState(false);
   const { moves, pulled } = useContext(LiveBoardContext);
 

@@ -7,6 +7,7 @@ import { colors, fs, hp, wp } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
 import { prizeText } from './leaderboardRows';
+import { selectDistribution } from '@/store/selectors';
 
 const NO_PRIZES: PrizeRow[] = [];
 const PRIZE_ROW_HEIGHT = Math.max(44, hp(0.06));
@@ -26,7 +27,7 @@ const renderPrize: ListRenderItem<PrizeRow> = ({ item, index }) => (
 );
 
 export function WinningDistribution() {
-  const stored = useAppSelector((state) => state.rankReducer.distribution);
+  const stored = useAppSelector(selectDistribution);
   const prizes = Array.isArray(stored) ? stored : NO_PRIZES;
   return (
     <View style={styles.fill}>

@@ -1,10 +1,11 @@
 /** The leaderboard's call sequences: pull to refresh, and opening a row's scored portfolio. */
 import type { LeaderboardRow } from '@/backend/records';
 import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
-import { leaderboardOrder, signedInPlayerId } from '@/screens/shared/leaderboardOrder';
+import { leaderboardOrder } from '@/screens/shared/leaderboardOrder';
 import { setCaptainplayer, setRank, setUserTeamData, setviceCaptainplayer } from '@/store/actions';
 
 import { scoredPreview } from './scoredPortfolio';
+import { selectBucketStocks, selectLeaderboardContestId, selectPlayerId } from '@/store/selectors';
 
 /**
  * Fetches the stored contest's leaderboard again and stores it in leaderboard order. A
@@ -12,7 +13,7 @@ import { scoredPreview } from './scoredPortfolio';
  * board was stored), so the caller's refresh indicator can end then in every case.
  */
 export async function refreshLeaderboard(deps: FlowDeps): Promise<boolean> {
-  const contestId = deps.getState().rankReducer.id;
+  const contestId = selectLeaderboardContestId(deps.getState());
   if (contestId === undefined || contestId === null) return false;
   const outcome = await deps.api.getLeaderboard(contestId);
   if (outcome.kind === 'ok') {
@@ -33,7 +34,7 @@ export async function refreshLeaderboard(deps: FlowDeps): Promise<boolean> {
  * shown and says nothing). Resolves to whether the board was stored.
  */
 export async function refreshLeaderboardQuietly(deps: FlowDeps): Promise<boolean> {
-  const contestId = deps.getState().rankReducer.id;
+  const contestId = selectLeaderboardContestId(deps.getState());
   if (contestId === undefined || contestId === null) return false;
   const outcome = await deps.api.getLeaderboard(contestId);
   return outcome.kind === 'ok' && storeBoard(deps, outcome.body.response?.scores);
@@ -41,7 +42,7 @@ export async function refreshLeaderboardQuietly(deps: FlowDeps): Promise<boolean
 
 function storeBoard(deps: FlowDeps, scores: unknown): boolean {
   if (!Array.isArray(scores)) return false;
-  const playerId = signedInPlayerId(deps.getState().userProfileReducer.userProfile);
+  const playerId = selectPlayerId(deps.getState());
   deps.dispatch(setRank(leaderboardOrder(scores, playerId)));
   return true;
 }
@@ -55,7 +56,7 @@ export async function openScoredPortfolio(
   row: LeaderboardRow,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  const contestId = deps.getState().rankReducer.id;
+  const contestId = selectLeaderboardContestId(deps.getState());
   if (contestId === undefined || contestId === null) return;
   setBusy(true);
   const outcome = await deps.api.getPortfolioScore(contestId, row.team_id);
@@ -68,7 +69,7 @@ export async function openScoredPortfolio(
     }
     const portfolio = outcome.body.response;
     deps.dispatch(setUserTeamData(portfolio));
-    const { team1, team2 } = deps.getState().setplayerReducer;
+    const { team1, team2 } = selectBucketStocks(deps.getState());
     const preview = scoredPreview(portfolio, team1, team2);
     deps.dispatch(setCaptainplayer(preview.captainId));
     deps.dispatch(setviceCaptainplayer(preview.viceCaptainId));

@@ -7,9 +7,8 @@ import { createContext, useMemo, useState } from 'react';
 
 import type { LeaderboardRow } from '@/backend/records';
 import { challengeWindow, useFlowDeps, useLiveRefresh } from '@/screens/shared';
-import { signedInPlayerId } from '@/screens/shared/leaderboardOrder';
 import { useAppSelector } from '@/store/hooks';
-import { selectSelectedChallenge } from '@/store/selectors';
+import { selectLeaderboardContestId, selectLeaderboardRows, selectPlayerId, selectSelectedChallenge } from '@/store/selectors';
 
 import { refreshLeaderboardQuietly } from './leaderboardFlows';
 import { NO_MOVES, rankMoves, type RankMoves } from './rankMoves';
@@ -28,11 +27,11 @@ const NO_ROWS: LeaderboardRow[] = [];
 
 export function useLiveBoard(): LiveBoard {
   const deps = useFlowDeps();
-  const rows = useAppSelector((state) => state.rankReducer.data) ?? NO_ROWS;
-  const playerId = useAppSelector((state) => signedInPlayerId(state.userProfileReducer.userProfile));
+  const rows = useAppSelector(selectLeaderboardRows) ?? NO_ROWS;
+  const playerId = useAppSelector(selectPlayerId);
   const challenge = useAppSelector(selectSelectedChallenge);
   const { startsAt, endsAt } = challengeWindow(challenge);
-  const contestId = useAppSelector((state) => state.rankReducer.id);
+  const contestId = useAppSelector(selectLeaderboardContestId);
 
   // Each new board is compared with the one before it, as it arrives.
   const [tracked, setTracked] = useState({ rows, moves: NO_MOVES });

@@ -10,11 +10,12 @@ import { useFlowDeps } from '@/screens/shared';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
 
-import { bucketCodes, challengeLimits, leaveCreateTeam, selectedChallenge, startEdit, startNewPortfolio, tapStock } from './buildFlow';
+import { bucketCodes, challengeLimits, leaveCreateTeam, startEdit, startNewPortfolio, tapStock } from './buildFlow';
 import { changeDisplay } from './changeDisplay';
 import { canTapStock, type BucketNo } from './selection';
 import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 import { useOpening } from './useOpening';
+import { selectBucketCode, selectCounts, selectSelectedChallenge, selectWorkingList } from '@/store/selectors';
 
 const COLUMNS = { stock: 1.4, price: 1.1, button: 0.45 };
 
@@ -84,7 +85,7 @@ interface BucketListProps {
 }
 
 function BucketList({ bucket, canAdd, onToggle, offsets }: BucketListProps) {
-  const list = useAppSelector((state) => (bucket === 1 ? state.setteamplayersReducer.data : state.setteamplayersReducer2.data));
+  const list = useAppSelector((state) => selectWorkingList(state, bucket));
   const ref = useRef<FlatList<SelectableStock>>(null);
   // The list is drawn anew for each tab: it goes back to where the player left it.
   const restored = useRef(false);
@@ -141,12 +142,12 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opening]);
 
-  const challenge = useAppSelector((state) => selectedChallenge(state));
+  const challenge = useAppSelector(selectSelectedChallenge);
   const limits = useMemo(() => challengeLimits(challenge), [challenge]);
   const codes = bucketCodes(challenge);
-  const team1Code = useAppSelector((state) => codeOf(state.setplayerReducer.team1detail)) ?? codes.team1Id;
-  const team2Code = useAppSelector((state) => codeOf(state.setplayerReducer.team2detail)) ?? codes.team2Id;
-  const { totalcount, totalcountt2, totalteamcount } = useAppSelector((state) => state.setcountReducer);
+  const team1Code = useAppSelector((state) => selectBucketCode(state, 1)) ?? codes.team1Id;
+  const team2Code = useAppSelector((state) => selectBucketCode(state, 2)) ?? codes.team2Id;
+  const { totalcount, totalcountt2, totalteamcount } = useAppSelector(selectCounts);
 
   const onToggle = useCallback((bucket: BucketNo, id: Id) => tapStock(deps, bucket, id), [deps]);
   const full = limits.maxTotal !== undefined && totalteamcount === limits.maxTotal;
@@ -214,11 +215,6 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
       <Modal1 visible={opening === undefined || shown !== opening} />
     </View>
   );
-}
-
-function codeOf(bucket: unknown): string | undefined {
-  const code = bucket !== null && typeof bucket === 'object' ? (bucket as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? code : undefined;
 }
 
 const styles = StyleSheet.create({

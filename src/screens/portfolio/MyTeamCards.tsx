@@ -14,6 +14,7 @@ import { emptyChoice, selectAll, stocksFromBucket, toggleChoice, type Choice } f
 import { createAnother, joinNow, previewSavedPortfolio } from './pickerFlow';
 import { StockLogo } from './StockParts';
 import { useOpening } from './useOpening';
+import { selectMyPortfolios, selectMyPortfoliosOrNull } from '@/store/selectors';
 
 function Gainer({ badge, color, stock }: { badge: string; color: string; stock: StockSummary | undefined }) {
   return (
@@ -104,7 +105,7 @@ export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
   const deps = useFlowDeps();
   const openRoute = useOpenRoute();
   const opening = useOpening(route.params, navigation.setParams);
-  const stored = useAppSelector((state) => state.contestReducer.myTeamsData);
+  const stored = useAppSelector(selectMyPortfoliosOrNull);
 
   // The screen's own copy of the list and a fresh choice, made at each opening.
   const [list, setList] = useState<Portfolio[]>([]);
@@ -112,8 +113,7 @@ export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
   const { getState } = deps;
   useEffect(() => {
     if (opening === undefined) return;
-    const saved = getState().contestReducer.myTeamsData;
-    const copy = Array.isArray(saved) ? [...saved] : [];
+    const copy = [...selectMyPortfolios(getState())];
     setList(copy);
     setChoice(emptyChoice(copy.length));
   }, [opening, getState]);

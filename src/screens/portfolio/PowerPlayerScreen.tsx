@@ -10,10 +10,11 @@ import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { setCaptainplayer, setviceCaptainplayer } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 
-import { bucketCodes, selectedChallenge } from './buildFlow';
+import { bucketCodes } from './buildFlow';
 import { savePortfolio } from './saveFlow';
 import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 import { chooseGainer, gainerRows, gainersComplete, isMarked, type Gainer, type GainerRow } from './topGainers';
+import { selectCaptain, selectCounts, selectPortfolioList, selectSelectedChallenge, selectViceCaptain } from '@/store/selectors';
 
 const ROW_HEIGHT = hp(0.085);
 const COLUMNS = { stock: 1.3, price: 1, button: 0.75 };
@@ -69,17 +70,17 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
   const deps = useFlowDeps();
   const openRoute = useOpenRoute();
   const params = route.params;
-  const power = useAppSelector((state) => state.powerReducer.power);
-  const captain = useAppSelector((state) => state.captainReducer.captain);
-  const viceCaptain = useAppSelector((state) => state.vicecaptainReducer.vicecaptain);
-  const { totalcount, totalcountt2 } = useAppSelector((state) => state.setcountReducer);
-  const challenge = useAppSelector((state) => selectedChallenge(state));
+  const power = useAppSelector(selectPortfolioList);
+  const captain = useAppSelector(selectCaptain);
+  const viceCaptain = useAppSelector(selectViceCaptain);
+  const { totalcount, totalcountt2 } = useAppSelector(selectCounts);
+  const challenge = useAppSelector(selectSelectedChallenge);
 
   // The screen's own copy of the portfolio list, with no marks, made when it is shown.
   const [rows, setRows] = useState(() => gainerRows(power));
   const { getState, dispatch } = deps;
   useEffect(() => {
-    setRows(gainerRows(getState().powerReducer.power));
+    setRows(gainerRows(selectPortfolioList(getState())));
   }, [params, getState]);
 
   const gainers = { captain, viceCaptain };
@@ -88,7 +89,7 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
   const onChoose = useCallback(
     (which: Gainer, id: Id) => {
       const state = getState();
-      const current = { captain: state.captainReducer.captain, viceCaptain: state.vicecaptainReducer.vicecaptain };
+      const current = { captain: selectCaptain(state), viceCaptain: selectViceCaptain(state) };
       setRows((before) => chooseGainer(before, current, which, id).rows);
       // The chosen id first, then the other one cleared when it named the same stock.
       const next = chooseGainer([], current, which, id).gainers;

@@ -6,9 +6,10 @@ import { colors, fs, hp, TopCard, wp } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
 
-import { challengeLimits, selectedChallenge } from './buildFlow';
+import { challengeLimits } from './buildFlow';
 import { bucketTag, gainerTab, pointsOf, previewCountText, type GainerTab } from './preview';
 import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
+import { selectCaptain, selectSelectedChallenge, selectViceCaptain } from '@/store/selectors';
 
 /** Bucket 2's colour; bucket 1's is the app's purple. */
 // Dark enough for the white bucket code on it to read at 4.5:1.
@@ -53,9 +54,9 @@ const keyOf = (stock: Stock, index: number) => `${String(stock.id)}-${index}`;
 export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
   const { allTeams, team1Id, team2Id } = route.params ?? { allTeams: [], team1Id: '', team2Id: '' };
   const stocks = Array.isArray(allTeams) ? allTeams : [];
-  const captain = useAppSelector((state) => state.captainReducer.captain);
-  const viceCaptain = useAppSelector((state) => state.vicecaptainReducer.vicecaptain);
-  const maxTotal = useAppSelector((state) => challengeLimits(selectedChallenge(state)).maxTotal);
+  const captain = useAppSelector(selectCaptain);
+  const viceCaptain = useAppSelector(selectViceCaptain);
+  const maxTotal = useAppSelector((state) => challengeLimits(selectSelectedChallenge(state)).maxTotal);
 
   const renderItem: ListRenderItem<Stock> = ({ item }) => (
     <PreviewRow stock={item} team1Id={team1Id} team2Id={team2Id} tab={gainerTab(item.id as Id, captain, viceCaptain)} />

@@ -7,7 +7,6 @@ import { Events } from '@/backend/analytics';
 import type { Challenge, Id } from '@/backend/records';
 import type { CreateTeamParams } from '@/navigation';
 import type { FlowDeps } from '@/screens/shared';
-import type { RootState } from '@/store';
 import {
   setCaptainplayer,
   setcount,
@@ -32,14 +31,9 @@ import {
   type Counts,
   type Limits,
 } from './selection';
+import { selectBucketStocks, selectPickedIds, selectSelectedChallenge, selectWorkingList } from '@/store/selectors';
 
 type Deps = Pick<FlowDeps, 'dispatch' | 'getState' | 'navigate' | 'track'>;
-
-/** The opened challenge, when there is one (the slice starts as an empty list). */
-export function selectedChallenge(state: RootState): Challenge | undefined {
-  const data = state.setselecteddatareducer.data;
-  return Array.isArray(data) ? undefined : data;
-}
 
 /** N and M of the opened challenge; missing when the challenge sent none. */
 export function challengeLimits(challenge: Challenge | undefined): Limits {
@@ -68,7 +62,7 @@ function dispatchCounts(deps: Deps, counts: Counts): void {
  * A selection left over from an earlier visit is dropped.
  */
 export function startNewPortfolio(deps: Deps): void {
-  const { team1, team2 } = deps.getState().setplayerReducer;
+  const { team1, team2 } = selectBucketStocks(deps.getState());
   const list1 = freshWorkingList(team1);
   const list2 = freshWorkingList(team2);
   deps.dispatch(setteamplayers(list1));
@@ -84,22 +78,22 @@ export function startNewPortfolio(deps: Deps): void {
 /** First show of an edit: the prepared lists stand; only the counts are worked out again. */
 export function startEdit(deps: Deps): void {
   const state = deps.getState();
-  dispatchCounts(deps, countsOf(state.setteamplayersReducer.data, state.setteamplayersReducer2.data));
+  dispatchCounts(deps, countsOf(selectWorkingList(state, 1), selectWorkingList(state, 2)));
 }
 
 /** A tap on a stock row; a row that may not be tapped changes nothing. */
 export function tapStock(deps: Deps, bucket: BucketNo, id: Id): void {
   const state = deps.getState();
-  const list1 = state.setteamplayersReducer.data ?? [];
-  const list2 = state.setteamplayersReducer2.data ?? [];
+  const list1 = selectWorkingList(state, 1) ?? [];
+  const list2 = selectWorkingList(state, 2) ?? [];
   const stock = (bucket === 1 ? list1 : list2).find((s) => s.id === id);
   if (!stock) return;
   const counts = countsOf(list1, list2);
-  const limits = challengeLimits(selectedChallenge(state));
+  const limits = challengeLimits(selectSelectedChallenge(state));
   const bucketCount = bucket === 1 ? counts.count1 : counts.count2;
   if (!canTapStock(stock.selected === true, counts.total, bucketCount, limits)) return;
 
-  const next = toggleStock({ ids: state.setplayerReducer.player ?? [], list1, list2 }, bucket, id);
+  const next = toggleStock({ ids: selectPickedIds(state), list1, list2 }, bucket, id);
   deps.dispatch(setplayerid(next.ids));
   deps.dispatch(bucket === 1 ? setteamplayers(next.list1) : setteamplayers2(next.list2));
   dispatchCounts(deps, next);
@@ -112,9 +106,9 @@ export function tapStock(deps: Deps, bucket: BucketNo, id: Id): void {
 export function leaveCreateTeam(deps: Deps, target: 'TeamPreview' | 'PowerPlayerScreen', params: CreateTeamParams | undefined): void {
   const state = deps.getState();
   const list = buildPortfolioList(
-    state.setplayerReducer.player ?? [],
-    state.setteamplayersReducer.data,
-    state.setteamplayersReducer2.data,
+    selectPickedIds(state),
+    selectWorkingList(state, 1),
+    selectWorkingList(state, 2),
   );
   deps.dispatch(setPowerplayer(list));
   const edit = params?.edit === true;
@@ -122,7 +116,7 @@ export function leaveCreateTeam(deps: Deps, target: 'TeamPreview' | 'PowerPlayer
     deps.dispatch(setCaptainplayer(''));
     deps.dispatch(setviceCaptainplayer(''));
   }
-  const codes = bucketCodes(selectedChallenge(state));
+  const codes = bucketCodes(selectSelectedChallenge(state));
   const common = { allTeams: list, ...codes, edit: params?.edit, firstteam: params?.firstteam };
   if (target === 'TeamPreview') {
     deps.track(Events.TeamPreviewClick);

@@ -4,8 +4,8 @@ import type { Id, SavedPortfolioAnswer } from '@/backend/records';
 import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
 import { setMyTeamsData, setTeamId, setteamflow } from '@/store/actions';
 
-import { selectedChallenge } from './buildFlow';
 import { saveBody } from './saveBody';
+import { selectCaptain, selectMyPortfoliosOrNull, selectPickedIds, selectSelectedChallenge, selectStartedInMyPortfolios, selectUserProfile, selectViceCaptain } from '@/store/selectors';
 
 export const EDIT_COMPLETED = 'Edit Completed';
 export const SAVE_OTHER_STATUS = 'error';
@@ -35,17 +35,17 @@ async function refreshMyPortfolios(deps: FlowDeps, challengeId: Id): Promise<voi
 /** Run one press at a time: the screen's busy overlay is up for as long as this runs. */
 export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: Id | undefined): Promise<SaveResult> {
   const state = deps.getState();
-  const challenge = selectedChallenge(state);
-  const profile = state.userProfileReducer.userProfile;
-  const edited = edit ? state.contestReducer.myTeamsData?.find((p) => p.id === portfolioId) : undefined;
+  const challenge = selectSelectedChallenge(state);
+  const myPortfolios = selectMyPortfoliosOrNull(state);
+  const edited = edit ? myPortfolios?.find((p) => p.id === portfolioId) : undefined;
   const body = saveBody({
-    profileName: Array.isArray(profile) ? undefined : profile.name,
+    profileName: selectUserProfile(state)?.name,
     keepName: typeof edited?.name === 'string' && edited.name !== '' ? edited.name : undefined,
-    myPortfolios: state.contestReducer.myTeamsData,
-    playerIds: state.setplayerReducer.player ?? [],
+    myPortfolios,
+    playerIds: selectPickedIds(state),
     challengeId: challenge?.id ?? '',
-    captain: state.captainReducer.captain,
-    viceCaptain: state.vicecaptainReducer.vicecaptain,
+    captain: selectCaptain(state),
+    viceCaptain: selectViceCaptain(state),
   });
 
   if (edit) {
@@ -85,7 +85,7 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
   }
   // The join confirmation counts the ids to join with, so they are in place before it shows.
   deps.dispatch(setTeamId([id]));
-  if (deps.getState().setteamflowReducer.type === 2) {
+  if (selectStartedInMyPortfolios(deps.getState())) {
     deps.track(Events.ContestView);
     deps.navigate('Contest', { modal: true });
     deps.dispatch(setteamflow(0));

@@ -15,15 +15,12 @@ import { useAppSelector } from '@/store/hooks';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { logout } from './logoutFlow';
 import { birthDateLine, hasPicture, initials, initialsFontSize, profileLinks, type ProfileLink } from './profileDetails';
-
-function asProfile(value: unknown): Partial<UserProfile> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<UserProfile>) : {};
-}
+import { selectMobile, selectUserProfile } from '@/store/selectors';
 
 export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 'navigation'>) {
   const deps = useFlowDeps();
-  const profile = asProfile(useAppSelector((state) => state.userProfileReducer.userProfile));
-  const mobile = useAppSelector((state) => state.phoneReducer.mobile);
+  const profile: Partial<UserProfile> = useAppSelector(selectUserProfile) ?? {};
+  const mobile = useAppSelector(selectMobile);
   const { press: pressLogout, busy } = useOnePress(() => logout(deps));
 
   useBackKey(() => {

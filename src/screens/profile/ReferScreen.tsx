@@ -7,8 +7,8 @@ import { FontAwesome5, MaterialIcons } from '@/components/iconFonts';
 import { colors, fs, hp, Refer, TopViewBack, wp } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
-import { referralCodeOf } from '@/screens/shared/referralMessage';
 import { shareInvitation } from '@/screens/shared/shareInvitation';
+import { selectReferralCode } from '@/store/selectors';
 
 const invitePicture = require('@/Assets/home/invite.png');
 
@@ -32,7 +32,7 @@ function RewardBlock({ glyph, heading, lines }: { glyph: ReactNode; heading: str
 
 export function ReferScreen() {
   const navigation = useNavigation();
-  const code = useAppSelector((state) => referralCodeOf(state.userProfileReducer.userProfile));
+  const code = useAppSelector(selectReferralCode);
 
   return (
     <View style={styles.root}>

@@ -100,10 +100,3 @@ export function leaderboardOrder(rows: unknown, userId: Id | null | undefined): 
   others = byRank(others);
   return own.length === 0 ? others : byRank(own).concat(others);
 }
-
-/** The signed-in player's id, or undefined before the first profile answer (an empty list). */
-export function signedInPlayerId(profile: unknown): Id | undefined {
-  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return undefined;
-  const id = (profile as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}

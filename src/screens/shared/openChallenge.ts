@@ -43,6 +43,7 @@ import {
 import { contestOrder } from './contestOrder';
 import type { FlowDeps } from './flowDeps';
 import { DOESNT_WORK } from './texts';
+import { listOf, selectBucket, selectSelectedChallenge, selectStockCatalogue } from '@/store/selectors';
 
 export interface OpeningScreen {
   setBusy(busy: boolean): void;
@@ -92,8 +93,6 @@ function openContest({ deps, screen }: Opening, entryClosed: boolean): void {
   screen.setBusy(false);
 }
 
-const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
 /**
  * A step that stores one of the challenge's lists: `saved(response)` when it succeeds (then
  * `onOk` runs), `emptied` when it does not.
@@ -120,7 +119,7 @@ async function contestsStep(opening: Opening, challengeId: Id, order: 'contest' 
   await listStep(
     opening,
     opening.deps.api.getContests(challengeId),
-    (contests) => setContestData(order === 'contest' ? contestOrder(asList(contests)) : asList(contests)),
+    (contests) => setContestData(order === 'contest' ? contestOrder(listOf(contests)) : listOf(contests)),
     setContestData([]),
   );
 }
@@ -129,7 +128,7 @@ const entriesStep = (opening: Opening, challengeId: Id, onOk?: () => void) =>
   listStep(
     opening,
     opening.deps.api.getMyContests(challengeId),
-    (entries) => setMyContestData(asList(entries)),
+    (entries) => setMyContestData(listOf(entries)),
     setMyContestData([]),
     onOk,
   );
@@ -158,7 +157,7 @@ async function bucketStep(
   if (summary?.id === undefined) return;
   const { deps } = opening;
   await step(opening, deps.api.getBucket(summary.id), (bucket: Bucket) => {
-    const players = asList(bucket?.players);
+    const players = listOf(bucket?.players);
     deps.dispatch(setPlayers(players));
     deps.dispatch(setStocks(players));
     deps.dispatch(setDetail(bucket));
@@ -168,19 +167,24 @@ async function bucketStep(
 /** The catalogue and both buckets of the challenge (the last three steps of the full sequence). */
 async function stockSteps(opening: Opening, challenge: Challenge): Promise<void> {
   const { deps } = opening;
-  await step(opening, deps.api.getStockCatalogue(), (stocks) => deps.dispatch(setcreateteam(asList(stocks))));
+  await step(opening, deps.api.getStockCatalogue(), (stocks) => deps.dispatch(setcreateteam(listOf(stocks))));
   if (!opening.current()) return;
-  const [first, second] = asList(challenge.teams) as (BucketSummary | undefined)[];
+  const [first, second] = bucketsOf(challenge);
   await bucketStep(opening, first, BUCKET_ACTIONS[0]);
   if (!opening.current()) return;
   await bucketStep(opening, second, BUCKET_ACTIONS[1]);
 }
 
+/** The challenge's two buckets; either is missing when the challenge sent fewer. */
+function bucketsOf(challenge: Challenge): [BucketSummary | undefined, BucketSummary | undefined] {
+  const teams: (BucketSummary | undefined)[] = listOf(challenge.teams);
+  return [teams[0], teams[1]];
+}
+
 /** Whether a stored Bucket record is the given bucket of a challenge. */
-function sameBucket(stored: unknown, wanted: BucketSummary | undefined): boolean {
+function sameBucket(bucket: Partial<Bucket> | undefined, wanted: BucketSummary | undefined): boolean {
   if (wanted === undefined) return true;
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return false;
-  const bucket = stored as Partial<Bucket>;
+  if (bucket === undefined) return false;
   if (bucket.id !== undefined && bucket.id !== null) return String(bucket.id) === String(wanted.id);
   return bucket.code !== undefined && bucket.code === wanted.code;
 }
@@ -190,12 +194,11 @@ export function bucketsAreFor(
   state: ReturnType<FlowDeps['getState']>,
   challenge: Challenge,
 ): boolean {
-  const [first, second] = asList(challenge.teams) as (BucketSummary | undefined)[];
-  const player = state.setplayerReducer;
+  const [first, second] = bucketsOf(challenge);
   return (
-    Array.isArray(state.createteamReducer.team) &&
-    sameBucket(player.team1detail, first) &&
-    sameBucket(player.team2detail, second)
+    Array.isArray(selectStockCatalogue(state)) &&
+    sameBucket(selectBucket(state, 1), first) &&
+    sameBucket(selectBucket(state, 2), second)
   );
 }
 
@@ -205,7 +208,7 @@ export function bucketsAreFor(
  */
 function beginOpening(deps: FlowDeps, challenge: Challenge, screen: OpeningScreen): Opening {
   deps.dispatch(setselectedData(challenge));
-  return { deps, screen, current: () => deps.getState().setselecteddatareducer.data === challenge };
+  return { deps, screen, current: () => selectSelectedChallenge(deps.getState()) === challenge };
 }
 
 /** The end of the navigating step: the overlay goes off if it did not open `Contest`. */

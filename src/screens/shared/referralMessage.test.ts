@@ -1,4 +1,4 @@
-import { referralCodeOf, referralMessage } from './referralMessage';
+import { referralMessage } from './referralMessage';
 
 describe('referralMessage', () => {
   it('holds the site once, then the code between its two fixed texts', () => {
@@ -6,17 +6,5 @@ describe('referralMessage', () => {
       'Do you want to learn and earn in Lakhs from Stock market? Check out this amazing app https://site.example \n \n' +
         'Use this referral code AB12CD to get upto ₹ 125 in your wallet.',
     );
-  });
-});
-
-describe('referralCodeOf', () => {
-  it.each([
-    [{ referral_code: 'AB12' }, 'AB12'],
-    [{ referral_code: 4521 }, '4521'],
-    [{}, ''],
-    [[], ''],
-    [null, ''],
-  ])('%p gives %p', (profile, code) => {
-    expect(referralCodeOf(profile)).toBe(code);
   });
 });

@@ -11,10 +11,3 @@ export function referralMessage(siteUrl: string, referralCode: string): string {
     ' to get upto ₹ 125 in your wallet.'
   );
 }
-
-/** The player's referral code from the stored profile, or '' before a profile has come. */
-export function referralCodeOf(profile: unknown): string {
-  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return '';
-  const code = (profile as { referral_code?: unknown }).referral_code;
-  return typeof code === 'string' ? code : typeof code === 'number' ? String(code) : '';
-}

@@ -27,11 +27,12 @@ import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { letsBegin } from './profileFlow';
 import { mobilePlaceholder, privacyPolicyUrl, termsUrl } from './profileRules';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { selectMobile, selectMyChallenges } from '@/store/selectors';
 
 export function CompleteProfile() {
   const navigation = useNavigation<HeaderNavigation>();
   const deps = useFlowDeps();
-  const storedMobile = useAppSelector((state) => state.phoneReducer.mobile);
+  const storedMobile = useAppSelector(selectMobile);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [referral, setReferral] = useState('');
@@ -45,7 +46,7 @@ export function CompleteProfile() {
 
   // One save at a time: Enter on the web and a quick second press send nothing more.
   const { press: save } = useOnePress(() =>
-    letsBegin(deps, { name, email, referral }, () => deps.getState().ChallengeReducer.myChallenges),
+    letsBegin(deps, { name, email, referral }, () => selectMyChallenges(deps.getState())),
   );
   const begin = () => void save();
 

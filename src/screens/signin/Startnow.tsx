@@ -34,6 +34,7 @@ import { mainButtonEnabled, mainButtonLabel, type TypedText } from './mobileStag
 import { getOtp, resendOtp, verifyOtp } from './otpFlows';
 import { ResendCountdown } from './ResendCountdown';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { selectPushToken } from '@/store/selectors';
 
 export const CERTIFY_TEXT = 'I Certify that i am above 18 years.';
 const RESEND_SECONDS = 20;
@@ -42,7 +43,7 @@ const shownText = (text: TypedText) => (typeof text === 'string' ? text : '');
 
 export function Startnow() {
   const deps = useFlowDeps();
-  const pushToken = useAppSelector((state) => state.tokenReducer.token);
+  const pushToken = useAppSelector(selectPushToken);
 
   // Both texts start as the number 0: nothing typed yet.
   const [mobile, setMobile] = useState<TypedText>(0);

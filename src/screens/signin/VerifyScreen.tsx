@@ -22,13 +22,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { TypedText } from './mobileStage';
 import { verifyScreenLogin, verifyScreenResend } from './registerFlows';
 import { mainButtonStyles, SignInPage } from './SignInPage';
+import { selectMobile, selectOtpId, selectPushToken } from '@/store/selectors';
 
 export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   const deps = useFlowDeps();
   const dispatch = useAppDispatch();
-  const storedMobile = useAppSelector((state) => state.phoneReducer.mobile);
-  const storedOtpId = useAppSelector((state) => state.otpReducer.otp_id);
-  const pushToken = useAppSelector((state) => state.tokenReducer.token);
+  const storedMobile = useAppSelector(selectMobile);
+  const storedOtpId = useAppSelector(selectOtpId);
+  const pushToken = useAppSelector(selectPushToken);
   const [otp, setOtp] = useState<TypedText>(0);
 
   // The number and the OTP id the register screen handed over are kept in the store.

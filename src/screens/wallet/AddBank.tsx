@@ -10,11 +10,12 @@ import { useAppSelector } from '@/store/hooks';
 import { addBankAccount } from './bankFlow';
 import { bankFormState, confirmingAfter, hasRegisteredAccount, type AccountFieldEvent } from './bankForm';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { selectUserProfile } from '@/store/selectors';
 
 export const MISMATCH_TEXT = 'Confirm Account Number does not match Account Number';
 
 export function AddBank({ navigation }: ScreenProps<'AddBank'>) {
-  const profile = useAppSelector((state) => state.userProfileReducer.userProfile);
+  const profile = useAppSelector(selectUserProfile);
   const registered = hasRegisteredAccount(profile);
 
   return (

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/store/hooks';
 import { walletAmounts } from './walletAmounts';
 import { walletButtons, type ButtonTone, type WalletButton } from './walletButtons';
 import { openWithdrawHistory, refreshWallet } from './walletFlows';
+import { selectKycStatus, selectUserProfile } from '@/store/selectors';
 
 const toneColors: Record<ButtonTone, { background: string; label: string }> = {
   khaki: { background: '#C3B091', label: colors.nearBlack },
@@ -26,8 +27,8 @@ const toneColors: Record<ButtonTone, { background: string; label: string }> = {
 
 export function AmountToBEAdded({ navigation }: ScreenProps<'AmountToBEAdded'>) {
   const deps = useFlowDeps();
-  const profile = useAppSelector((state) => state.userProfileReducer.userProfile);
-  const kycStatus = useAppSelector((state) => state.setUserKyccReducer.data1);
+  const profile = useAppSelector(selectUserProfile);
+  const kycStatus = useAppSelector(selectKycStatus);
   const amounts = walletAmounts(profile);
   const buttons = walletButtons(kycStatus, profile);
 

@@ -5,12 +5,13 @@ import { useAppSelector } from '@/store/hooks';
 
 import { transactionHead, transactionRemark } from './historyCells';
 import { HistoryScreen } from './HistoryScreen';
+import { selectTransactions } from '@/store/selectors';
 
 const COLUMNS = ['Head', 'Remark'] as const;
 
 /** The transaction history: the list the challenges home stored when it last opened the wallet. */
 export function History({ navigation }: ScreenProps<'History'>) {
-  const stored = useAppSelector((state) => state.setTransactionReducer.data);
+  const stored = useAppSelector(selectTransactions);
   return (
     <HistoryScreen<WalletTransaction>
       navigation={navigation}

@@ -11,10 +11,11 @@ import { useAppSelector } from '@/store/hooks';
 import { AmountField, AmountFormScreen } from './AmountForm';
 import { walletAmounts } from './walletAmounts';
 import { requestWithdrawal } from './withdrawFlow';
+import { selectUserProfile } from '@/store/selectors';
 
 export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   const deps = useFlowDeps();
-  const profile = useAppSelector((state) => state.userProfileReducer.userProfile);
+  const profile = useAppSelector(selectUserProfile);
   const amounts = walletAmounts(profile);
   const [amountText, setAmountText] = useState('');
   const { press: withdraw, busy, offline } = useMoneyPress(() => requestWithdrawal(deps, amountText));

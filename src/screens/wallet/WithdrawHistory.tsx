@@ -4,12 +4,13 @@ import { useAppSelector } from '@/store/hooks';
 
 import { HistoryScreen } from './HistoryScreen';
 import { TextCell } from './HistoryTable';
+import { selectWithdrawals } from '@/store/selectors';
 
 const COLUMNS = ['Status'] as const;
 
 /** The withdrawal history: the list the wallet fetched just before it opened this screen. */
 export function WithdrawHistory({ navigation }: ScreenProps<'WithdrawHistory'>) {
-  const stored = useAppSelector((state) => state.setWithdrawTransactionReducer.data);
+  const stored = useAppSelector(selectWithdrawals);
   return (
     <HistoryScreen<WithdrawalRecord>
       navigation={navigation}

@@ -59,7 +59,7 @@ describe('the confirming flag and the mismatch', () => {
 
 describe('hasRegisteredAccount', () => {
   it.each([
-    ['no profile yet', [], false],
+    ['no profile yet', undefined, false],
     ['an empty account number', { details: { account_number: '' } }, false],
     ['a UPI address only', { details: { account_number: '', upi: 'a@upi' } }, false],
     ['an account number', { details: { account_number: '1234' } }, true],

@@ -1,4 +1,4 @@
-import { storedProfile } from './storedProfile';
+import type { UserProfile } from '@/backend/records';
 
 /** What the player does to one of the two account-number fields. */
 export type AccountFieldEvent =
@@ -35,7 +35,6 @@ export function bankFormState(
  * empty text); the bank-account screen then shows "Account Updated" instead of the form.
  * Before the first profile answer nothing is registered as far as the app knows.
  */
-export function hasRegisteredAccount(profileValue: unknown): boolean {
-  const profile = storedProfile(profileValue);
-  return profile !== null && profile.details?.account_number !== '';
+export function hasRegisteredAccount(profile: Partial<UserProfile> | undefined): boolean {
+  return profile !== undefined && profile.details?.account_number !== '';
 }

@@ -1,6 +1,6 @@
 import { formatPaise, toPaise, type Paise } from '@/screens/shared';
 
-import { storedProfile } from './storedProfile';
+import type { UserProfile } from '@/backend/records';
 
 export interface WalletAmounts {
   cash: string;
@@ -23,8 +23,8 @@ function shown(amount: Paise): string {
  * amount, the total added up in whole paise so that no float residue shows. While no
  * profile with a balance is stored the amounts read "₹ 0".
  */
-export function walletAmounts(profileValue: unknown): WalletAmounts {
-  const balance = storedProfile(profileValue)?.balance;
+export function walletAmounts(profile: Partial<UserProfile> | undefined): WalletAmounts {
+  const balance: Partial<UserProfile['balance']> | null | undefined = profile?.balance;
   const cash = paise(balance?.cash);
   const winning = paise(balance?.winning);
   const bonus = paise(balance?.bonus);

@@ -6,8 +6,7 @@ const account = profile({ account_number: '1234567890', upi: '' });
 
 describe('hasBankDetails', () => {
   it.each([
-    ['no profile yet (empty list)', [], false],
-    ['nothing stored', undefined, false],
+    ['no profile yet', undefined, false],
     ['both empty', none, false],
     ['an account number', account, true],
     ['a UPI address alone', profile({ account_number: '', upi: 'asha@upi' }), true],
@@ -37,7 +36,7 @@ describe('walletButtons', () => {
     ['APPROVED', account, ['verified', 'darkIndigo', false], ['green', true]],
     ['REJECTED', account, ['verified', 'grey', false], ['green', true]],
     [undefined, account, ['verified', 'grey', false], ['green', true]],
-    ['APPROVED', [], [null, 'grey', false], ['grey', false]],
+    ['APPROVED', undefined, [null, 'grey', false], ['grey', false]],
   ])('KYC %p with %j', (status, value, [glyph, tone, enabled], [wTone, wEnabled]) => {
     const { bankDetails, withdraw } = walletButtons(status, value);
     expect(bankDetails).toEqual({ label: 'Bank Details', glyph, tone, enabled });

@@ -1,4 +1,4 @@
-import { storedProfile } from './storedProfile';
+import type { UserProfile } from '@/backend/records';
 
 /** What a wallet button's colour says; the screen maps each tone to a colour. */
 export type ButtonTone = 'khaki' | 'darkIndigo' | 'red' | 'green' | 'grey';
@@ -24,8 +24,7 @@ export interface WalletButtons {
  * leaves them out for old accounts). While no profile has arrived nothing is known yet:
  * see `walletButtons`.
  */
-export function hasBankDetails(profileValue: unknown): boolean {
-  const profile = storedProfile(profileValue);
+export function hasBankDetails(profile: Partial<UserProfile> | undefined): boolean {
   if (!profile) return false;
   const details = profile.details;
   return details?.account_number !== '' || details?.upi !== '';
@@ -49,12 +48,12 @@ function kycButton(status: unknown): WalletButton {
  * withdrawal. `kycStatus` is `setUserKyccReducer` / `data1`; any value other than the
  * three known texts means that no KYC was submitted.
  */
-export function walletButtons(kycStatus: unknown, profileValue: unknown): WalletButtons {
+export function walletButtons(kycStatus: unknown, profile: Partial<UserProfile> | undefined): WalletButtons {
   const approved = kycStatus === 'APPROVED';
-  const bank = hasBankDetails(profileValue);
+  const bank = hasBankDetails(profile);
   // Before the first profile answer it is not known whether an account is registered:
   // both bank buttons stay grey and disabled until the profile arrives.
-  const known = storedProfile(profileValue) !== null;
+  const known = profile !== undefined;
   return {
     kyc: kycButton(kycStatus),
     bankDetails: {
