@@ -44,6 +44,7 @@ function loader<P>(load: () => Promise<ComponentType<P>>): Loader<P> {
 }
 
 const whenIdle = (task: () => void): void => {
+  // Cast: the idle callback exists in browsers only and is not in React Native's global type.
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void })
     .requestIdleCallback;
   if (idle) idle(task, { timeout: 3000 });

@@ -12,8 +12,8 @@ export type StartRoute = Extract<RouteName, 'CompleteProfile' | 'OnBoarding' | '
 
 function profileNotComplete(profile: unknown): unknown {
   // Until a profile arrives the slice holds an empty list, which has no such field.
-  if (profile === null || typeof profile !== 'object') return undefined;
-  return (profile as { is_profile_not_complete?: unknown }).is_profile_not_complete;
+  if (profile === null || typeof profile !== 'object' || !('is_profile_not_complete' in profile)) return undefined;
+  return profile.is_profile_not_complete;
 }
 
 /**

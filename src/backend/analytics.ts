@@ -87,7 +87,7 @@ export function track(name: EventName, properties?: EventProperties): void {
 
 function send(client: Mixpanel, name: EventName, properties: EventProperties | undefined): void {
   try {
-    const sent = client.track(name, properties) as unknown;
+    const sent: unknown = client.track(name, properties);
     // The JavaScript mode queues asynchronously; swallow its rejections too.
     if (sent instanceof Promise) sent.catch(() => undefined);
   } catch {

@@ -103,7 +103,7 @@ function fits(response: unknown, shape: ResponseShape): boolean {
 
 async function reading<T>(shape: ResponseShape, call: Promise<Outcome<T>>): Promise<Outcome<T>> {
   const outcome = await call;
-  if (outcome.kind !== 'ok' || fits((outcome.body as { response?: unknown }).response, shape)) return outcome;
+  if (outcome.kind !== 'ok' || fits(outcome.body.response, shape)) return outcome;
   return { kind: 'other', status: 200, body: outcome.body, unreadable: true };
 }
 

@@ -80,6 +80,7 @@ export function toOutcome<T>(status: number, text: string, answerRead = true): O
   if (status === 200) {
     if (!answerRead) {
       const body = parsed.ok && isObject(parsed.value) ? parsed.value : {};
+      // Cast: an answer read without its value; no endpoint of this kind reads `response`.
       return { kind: 'ok', status: 200, body: body as unknown as OkBody<T> };
     }
     if (parsed.ok && isObject(parsed.value)) {
@@ -154,6 +155,7 @@ async function formWithFile(field: string, file: UploadFile): Promise<FormData> 
     const bytes = await read.blob();
     form.append(field, new Blob([bytes], { type: file.type }), file.name);
   } else {
+    // Cast: React Native's FormData takes a file as { uri, name, type }, typed as the web's Blob.
     form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   }
   return form;

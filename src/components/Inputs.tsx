@@ -108,6 +108,7 @@ function BaseField({
   // The web's text field has no end-of-editing event; leaving the field ends editing there.
   const blurOnWeb =
     onEndEditing && isWeb
+      // Cast: on the web the blur event's native event carries the field's text; the type omits it.
       ? (e: BlurEvent) => onEndEditing((e.nativeEvent as { text?: string }).text ?? value ?? '')
       : undefined;
   // On the web the box, not the browser's ring inside it, shows which field has the keyboard.
@@ -175,6 +176,7 @@ export function InputVerifyOtp({
     (node: TextInput | null) => {
       own.current = node;
       if (typeof ref === 'function') ref(node);
+      // Cast: a forwarded object ref is read-only in its type but is the caller's own holder.
       else if (ref) (ref as { current: TextInput | null }).current = node;
     },
     [ref],

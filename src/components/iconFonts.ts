@@ -8,18 +8,20 @@
  * glyph map) and cut the font again.
  *
  * `require` of a font is typed `any`; the bundler turns it into the asset's module id, the
- * number that `createIconSet` takes, hence the `as number` on each.
+ * number that `createIconSet` takes, hence `fontAsset` on each.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
+
+const fontAsset = (moduleId: number): number => moduleId;
 
 export const AntDesign = createIconSet(
   {
     'check': 0xf141,
   },
   'app-antdesign',
-  require('@/Assets/fonts/AntDesign.ttf') as number,
+  fontAsset(require('@/Assets/fonts/AntDesign.ttf')),
 );
 
 export const Entypo = createIconSet(
@@ -28,7 +30,7 @@ export const Entypo = createIconSet(
     'info-with-circle': 0xf1cd,
   },
   'app-entypo',
-  require('@/Assets/fonts/Entypo.ttf') as number,
+  fontAsset(require('@/Assets/fonts/Entypo.ttf')),
 );
 
 export const Feather = createIconSet(
@@ -37,7 +39,7 @@ export const Feather = createIconSet(
     'users': 0xf20a,
   },
   'app-feather',
-  require('@/Assets/fonts/Feather.ttf') as number,
+  fontAsset(require('@/Assets/fonts/Feather.ttf')),
 );
 
 export const FontAwesome = createIconSet(
@@ -49,7 +51,7 @@ export const FontAwesome = createIconSet(
     'user-circle-o': 0xf2be,
   },
   'app-fontawesome',
-  require('@/Assets/fonts/FontAwesome.ttf') as number,
+  fontAsset(require('@/Assets/fonts/FontAwesome.ttf')),
 );
 
 export const Ionicons = createIconSet(
@@ -69,7 +71,7 @@ export const Ionicons = createIconSet(
     'wallet': 0xf625,
   },
   'app-ionicons',
-  require('@/Assets/fonts/Ionicons.ttf') as number,
+  fontAsset(require('@/Assets/fonts/Ionicons.ttf')),
 );
 
 export const MaterialIcons = createIconSet(
@@ -83,7 +85,7 @@ export const MaterialIcons = createIconSet(
     'dangerous': 0xe99a,
   },
   'app-materialicons',
-  require('@/Assets/fonts/MaterialIcons.ttf') as number,
+  fontAsset(require('@/Assets/fonts/MaterialIcons.ttf')),
 );
 
 export const MaterialCommunityIcons = createIconSet(
@@ -91,7 +93,7 @@ export const MaterialCommunityIcons = createIconSet(
     'head-question-outline': 0xf134b,
   },
   'app-materialcommunityicons',
-  require('@/Assets/fonts/MaterialCommunityIcons.ttf') as number,
+  fontAsset(require('@/Assets/fonts/MaterialCommunityIcons.ttf')),
 );
 
 // Font Awesome 5 draws each glyph from the first of its styles that has it: `copy` from the
@@ -101,7 +103,7 @@ const FontAwesome5Regular = createIconSet(
     copy: 0xf0c5,
   },
   'app-fontawesome5-regular',
-  require('@/Assets/fonts/FontAwesome5_Regular.ttf') as number,
+  fontAsset(require('@/Assets/fonts/FontAwesome5_Regular.ttf')),
 );
 
 const FontAwesome5Solid = createIconSet(
@@ -110,7 +112,7 @@ const FontAwesome5Solid = createIconSet(
     wallet: 0xf555,
   },
   'app-fontawesome5-solid',
-  require('@/Assets/fonts/FontAwesome5_Solid.ttf') as number,
+  fontAsset(require('@/Assets/fonts/FontAwesome5_Solid.ttf')),
   Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );
 

@@ -57,7 +57,7 @@ interface HistoryWindow {
  */
 export function guardBrowserHistory(win: HistoryWindow, onBack: () => void): () => void {
   const isGuard = (state: unknown) =>
-    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+    typeof state === 'object' && state !== null && GUARD_KEY in state && state[GUARD_KEY] === true;
   // After a reload the guard entry is still the current one; another would stack up.
   if (!isGuard(win.history.state)) win.history.pushState({ [GUARD_KEY]: true }, '');
   const listener = () => {

@@ -12,6 +12,7 @@ interface NativeCheckout {
 /** Loaded on first use: a build without the native module then fails one checkout, not the app. */
 function nativeCheckout(): NativeCheckout | null {
   try {
+    // Cast: `require` is typed `any`; the module's default export is the checkout.
     const loaded = require('react-native-razorpay') as { default?: NativeCheckout };
     return loaded.default ?? null;
   } catch {

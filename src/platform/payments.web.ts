@@ -23,6 +23,7 @@ export const SCRIPT_LOAD_TIMEOUT_MS = 30_000;
 let loading: Promise<GatewayConstructor | null> | null = null;
 
 function gatewayConstructor(): GatewayConstructor | null {
+  // Cast: the checkout script adds its constructor to `window`, which the DOM type does not know.
   const candidate = (window as GatewayWindow).Razorpay;
   return typeof candidate === 'function' ? candidate : null;
 }

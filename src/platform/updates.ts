@@ -7,9 +7,14 @@ import { Alert } from 'react-native';
 
 import type { AvailableUpdate, OverTheAirUpdates } from './updates.types';
 
-function readMetadata(manifest: unknown): Record<string, unknown> {
-  const metadata = (manifest as { metadata?: unknown } | undefined)?.metadata;
-  return metadata && typeof metadata === 'object' ? (metadata as Record<string, unknown>) : {};
+/** A field of a manifest or of its metadata; undefined when the value holds no such field. */
+function fieldOf(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? Reflect.get(value, key) : undefined;
+}
+
+function readMetadata(manifest: unknown): { description?: unknown; mandatory?: unknown } {
+  const metadata = fieldOf(manifest, 'metadata');
+  return { description: fieldOf(metadata, 'description'), mandatory: fieldOf(metadata, 'mandatory') };
 }
 
 export const updates: OverTheAirUpdates = {
@@ -20,7 +25,7 @@ export const updates: OverTheAirUpdates = {
     if (!result.isAvailable) return null;
     const metadata = readMetadata(result.manifest);
     return {
-      id: String((result.manifest as { id?: unknown }).id ?? ''),
+      id: String(fieldOf(result.manifest, 'id') ?? ''),
       description: typeof metadata.description === 'string' ? metadata.description : '',
       mandatory: metadata.mandatory === true || metadata.mandatory === 'true',
     };

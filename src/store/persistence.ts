@@ -505,11 +505,13 @@ async function readEntry(
         if (!slice) return;
         restored[name] = slice;
         found.texts.set(name, { slice, text: joined! });
+        // Cast: joinPieces succeeded, so every piece's text was found.
         found.landed.pieces.set(name, { parts: list.parts, texts: texts as string[] });
       }
     }),
   );
   if (restored && entry) {
+    // Cast: Object.keys gives plain strings; these are the entry's own keys.
     found.landed.inline = new Map(Object.keys(entry.slices).map((name) => [name, entry.slices[name as keyof typeof entry.slices]]));
     found.landed.manifest = lists && found.landed.pieces.size === Object.keys(lists).length ? JSON.stringify(lists) : undefined;
   }
@@ -548,6 +550,7 @@ export function persistRoot<S extends State, A extends UnknownAction, P>(
   };
 
   return (state, action) => {
+    // Cast: the root reducer's action is narrowed by its type to redux-persist's actions below.
     const a = action as unknown as PersistAction;
     switch (a.type) {
       case PERSIST: {
@@ -579,6 +582,7 @@ export function persistRoot<S extends State, A extends UnknownAction, P>(
         // A slice that an action changed while restoring keeps that change; every other
         // slice found in the entry takes its saved value.
         const merged: State = { ...current };
+        // Casts: the restored payload is the state's slices; merged is the wrapped reducer's state.
         for (const [name, saved] of Object.entries(a.payload as State)) {
           if (current[name] === atPersist?.[name]) merged[name] = saved;
         }

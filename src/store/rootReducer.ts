@@ -79,6 +79,7 @@ export const slices = {
 };
 
 export type SliceName = keyof typeof slices;
+// Cast: Object.keys gives plain strings; these are the slice table's own keys.
 export const SLICE_NAMES = Object.keys(slices) as SliceName[];
 
 const combined = combineReducers(slices);

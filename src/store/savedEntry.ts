@@ -123,7 +123,7 @@ function pieceList(value: unknown): PieceList | undefined {
   const { parts, lengths } = value;
   if (!Array.isArray(parts) || !Array.isArray(lengths) || parts.length !== lengths.length || parts.length === 0) return undefined;
   if (!parts.every(isCount) || !lengths.every(isCount) || new Set(parts).size !== parts.length) return undefined;
-  return { parts: parts as number[], lengths: lengths as number[] };
+  return { parts, lengths };
 }
 
 /**

@@ -105,7 +105,7 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
     screen.closePanel();
     refreshAfterJoin(deps, challengeId);
     screen.showMyContests();
-    const text = (body as { response?: unknown }).response;
+    const text = body.response;
     if (typeof text === 'string' && text !== '') deps.notify.success(text);
     deps.dispatch(setMyContestLoader(false));
     return 'joined';
@@ -125,8 +125,8 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
   return 'refused';
 }
 
-function isJoined(body: unknown): boolean {
-  return body !== null && typeof body === 'object' && (body as { status?: unknown }).status === true;
+function isJoined(body: unknown): body is { status: true; response?: unknown } {
+  return body !== null && typeof body === 'object' && 'status' in body && body.status === true;
 }
 
 /**

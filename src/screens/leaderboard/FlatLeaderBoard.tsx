@@ -29,7 +29,7 @@ const layoutOf = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number
 });
 // A refresh reorders rows under the player's eyes; the browser would otherwise scroll to
 // follow one of the rows it moved (scroll anchoring) instead of keeping the list where it is.
-const keepScrollOnWeb = isWeb ? ({ overflowAnchor: 'none' } as object) : null;
+const keepScrollOnWeb: object | null = isWeb ? { overflowAnchor: 'none' } : null;
 // Enough rows for the first screenful, whatever the window's height.
 const FIRST_ROWS = Math.ceil(hp(1) / ROW_HEIGHT) + 2;
 

@@ -16,6 +16,7 @@ export interface ScoredPreview {
 function byId(stocks: unknown): Map<string, Stock> {
   const found = new Map<string, Stock>();
   if (!Array.isArray(stocks)) return found;
+  // Cast: the answer's list is read as stocks; each entry is checked for an id before use.
   for (const stock of stocks as Stock[]) {
     const key = stock && stock.id !== undefined && stock.id !== null ? String(stock.id) : null;
     if (key !== null && !found.has(key)) found.set(key, stock);
@@ -24,7 +25,7 @@ function byId(stocks: unknown): Map<string, Stock> {
 }
 
 function stockId(summary: unknown): Id {
-  const id = summary && typeof summary === 'object' ? (summary as { id?: unknown }).id : undefined;
+  const id = summary !== null && typeof summary === 'object' && 'id' in summary ? summary.id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Id, Stock } from '@/backend/records';
+import type { Stock } from '@/backend/records';
 import { colors, fs, hp, TopCard, wp } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
@@ -59,7 +59,7 @@ export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
   const maxTotal = useAppSelector((state) => challengeLimits(selectSelectedChallenge(state)).maxTotal);
 
   const renderItem: ListRenderItem<Stock> = ({ item }) => (
-    <PreviewRow stock={item} team1Id={team1Id} team2Id={team2Id} tab={gainerTab(item.id as Id, captain, viceCaptain)} />
+    <PreviewRow stock={item} team1Id={team1Id} team2Id={team2Id} tab={gainerTab(item.id, captain, viceCaptain)} />
   );
 
   return (

@@ -43,6 +43,7 @@ export function chooseGainer<S extends Stock>(
   const other: Gainer = which === 'tg1' ? 'tg2' : 'tg1';
   const next = rows.map((row) => {
     const mine = row.stock.id === id;
+    // Cast: computed keys widen to a string index; `which` and `other` are the two marks.
     const want = { [which]: mine, [other]: mine ? false : row[other] } as Pick<GainerRow, Gainer>;
     return row.tg1 === want.tg1 && row.tg2 === want.tg2 ? row : { ...row, ...want };
   });

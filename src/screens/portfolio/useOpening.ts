@@ -18,6 +18,7 @@ interface Opened {
  */
 export function useOpening(params: object | undefined, setParams: (params: never) => void): number | undefined {
   const own = useRef<number | undefined>(undefined);
+  // Cast: the opening mark is stamped by this hook into any route's parameters (below).
   const mark = (params as Opened | undefined)?.opening;
   const current = typeof mark === 'number' && mark === own.current ? mark : undefined;
   const stamp = useRef(setParams);

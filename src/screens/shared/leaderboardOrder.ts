@@ -75,7 +75,7 @@ function sortByKeys(rows: LeaderboardRow[], keys: Float64Array): LeaderboardRow[
  */
 export function leaderboardOrder(rows: unknown, userId: Id | null | undefined): LeaderboardRow[] {
   if (!Array.isArray(rows)) return [];
-  const list = rows as unknown[];
+  const list: unknown[] = rows;
   const own: LeaderboardRow[] = [];
   // Filled by index and cut to length: far quicker than pushing on the phones' engine.
   let others = new Array<LeaderboardRow>(list.length);
@@ -85,6 +85,7 @@ export function leaderboardOrder(rows: unknown, userId: Id | null | undefined): 
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
     if (row === null || typeof row !== 'object') continue;
+    // Cast: a leaderboard answer's row; its fields are read defensively below.
     const entry = row as LeaderboardRow;
     const owner = entry.user_id;
     // As `sameId`, without turning every row's id into text.

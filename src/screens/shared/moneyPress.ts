@@ -12,5 +12,6 @@ export function useMoneyPress<A extends unknown[], R>(
 ): { press: (...args: A) => Promise<R | undefined>; busy: boolean; offline: boolean } {
   const online = useOnline();
   const { press, busy } = useOnePress(async (...args: A): Promise<R | undefined> => (isOnline() ? action(...args) : undefined));
+  // Cast: the one-press helper's generic press keeps this action's parameter list.
   return { press: press as (...args: A) => Promise<R | undefined>, busy, offline: !online };
 }

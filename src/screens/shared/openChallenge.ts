@@ -75,7 +75,7 @@ async function step<T>(
   const result = await outcome;
   if (!current()) return false;
   if (result.kind === 'ok') {
-    onOk(result.body.response as T);
+    onOk(result.body.response);
     return true;
   }
   onNotOk?.();

@@ -92,6 +92,7 @@ export interface Timers {
 const realTimers: Timers = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
+  // Cast: the driver's handles are the ones its own setTimeout returned.
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
