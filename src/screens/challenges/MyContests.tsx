@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 import type { Contest } from '@/backend/records';
 import { colors, CreateTeam, fs, hp, Images, Modal1, wp } from '@/components';
 import { challengeWindow, UpdatedLine, useFlowDeps, useLiveRefresh } from '@/screens/shared';
+import { loadMyContests } from '@/screens/shared/loaders';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { selectEntryClosed, selectMyContests, selectSelectedChallenge, selectSelectedChallengeId } from '@/store/selectors';
@@ -17,7 +18,7 @@ import { selectEntryClosed, selectMyContests, selectSelectedChallenge, selectSel
 import { ContestCard } from './ContestCard';
 import type { ContestTabsParamList } from './ContestTabs';
 import type { SortKey } from './contestSort';
-import { openLeaderboard, refreshMyContests, refreshMyContestsQuietly, sortMyContests } from './myContestsFlows';
+import { openLeaderboard, refreshMyContestsQuietly, sortMyContests } from './myContestsFlows';
 import { useContestRefresh } from './contestRefresh';
 import { SortedContestList } from './SortedContestList';
 
@@ -46,7 +47,7 @@ export function MyContests() {
     times,
     { key: `entries:${String(challengeId)}`, stored: entries },
   );
-  const refresh = useContestRefresh(async () => noteAnswer(await refreshMyContests(deps, challengeId)));
+  const refresh = useContestRefresh(async () => noteAnswer(await loadMyContests(deps, challengeId)));
 
   const sortTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

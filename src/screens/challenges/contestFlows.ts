@@ -3,13 +3,13 @@
  */
 import { firstErrorMessage } from '@/backend/http';
 import type { Contest, Id, UserProfile } from '@/backend/records';
-import { DOESNT_WORK, requestKey, type FlowDeps } from '@/screens/shared';
+import { requestKey, settle, type FlowDeps } from '@/screens/shared';
+import { loadMyContests } from '@/screens/shared/loaders';
 import {
   setContestData,
   setContestFee,
   setContestId,
   setMyChallengeData,
-  setMyContestData,
   setMyContestLoader,
   setUserProfile,
 } from '@/store/actions';
@@ -24,12 +24,10 @@ export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
 /** Pull-to-refresh of the contest list: a failure keeps what is shown. */
 export async function refreshContests(deps: FlowDeps, challengeId: Id | undefined): Promise<void> {
   if (challengeId === undefined) return;
-  const outcome = await deps.api.getContests(challengeId);
-  if (outcome.kind === 'ok') {
-    deps.dispatch(setContestData(listOf(outcome.body.response)));
-  } else if (outcome.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-  }
+  settle(deps, await deps.api.getContests(challengeId), {
+    ok: (contests) => deps.dispatch(setContestData(listOf(contests))),
+    failed: 'silent',
+  });
 }
 
 /** A tap on a contest card: a full contest is refused, any other one starts joining. */
@@ -135,23 +133,16 @@ function isJoined(body: unknown): body is { status: true; response?: unknown } {
  * longer invites a player who has just joined to play a first game.
  */
 function refreshAfterJoin(deps: FlowDeps, challengeId: Id | undefined): void {
-  if (challengeId !== undefined) {
-    void deps.api.getMyContests(challengeId).then((outcome) => {
-      if (outcome.kind === 'ok') {
-        deps.dispatch(setMyContestData(listOf(outcome.body.response)));
-      } else if (outcome.kind === 'other') {
-        deps.showAlert(DOESNT_WORK);
-      }
-    });
-  }
-  void deps.api.getUserProfile().then((outcome) => {
-    if (outcome.kind === 'ok') {
-      if (outcome.body.response) deps.dispatch(setUserProfile(outcome.body.response));
-    } else if (outcome.kind === 'other') {
-      deps.showAlert(DOESNT_WORK);
-    }
-  });
-  void deps.api.getMyChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response ?? null));
-  });
+  void loadMyContests(deps, challengeId);
+  void deps.api.getUserProfile().then((outcome) =>
+    settle(deps, outcome, {
+      ok: (profile) => {
+        if (profile) deps.dispatch(setUserProfile(profile));
+      },
+      failed: 'silent',
+    }),
+  );
+  void deps.api.getMyChallenges().then((outcome) =>
+    settle(deps, outcome, { ok: (mine) => deps.dispatch(setMyChallengeData(mine ?? null)), other: 'silent', failed: 'silent' }),
+  );
 }

@@ -2,7 +2,9 @@ import type { Contest } from '@/backend/records';
 
 import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
-import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
+import { loadMyContests } from '@/screens/shared/loaders';
+
+import { openLeaderboard, sortMyContests } from './myContestsFlows';
 
 const BOARD = 'GET /v1/user/contest/k1/leaderboard';
 const PRIZES = 'GET /v1/user/contest/k1/winning_distribution';
@@ -114,7 +116,7 @@ describe('my contests list', () => {
       { 'GET /v1/user/challenge/c9/contest': answer },
       { contestReducer: { myContestData: stored } },
     );
-    await refreshMyContests(deps, 'c9');
+    await loadMyContests(deps, 'c9');
     expect(store.getState().contestReducer.myContestData.map((c) => c.id)).toEqual(ids);
     expect(log.filter((e) => 'alert' in e || 'error' in e)).toEqual(shown);
   });

@@ -8,18 +8,6 @@ import { sortContests, type SortKey } from './contestSort';
 import { listOf, selectLeaderboardContestId, selectMyContests, selectPlayerId } from '@/store/selectors';
 
 /**
- * Pull-to-refresh of the player's entries: a failure keeps what is shown. Resolves to
- * whether the entries were stored.
- */
-export async function refreshMyContests(deps: FlowDeps, challengeId: Id | undefined): Promise<boolean> {
-  if (challengeId === undefined) return false;
-  const outcome = await deps.api.getMyContests(challengeId);
-  if (outcome.kind === 'ok') deps.dispatch(setMyContestData(listOf(outcome.body.response)));
-  else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  return outcome.kind === 'ok';
-}
-
-/**
  * The live refresh of the entries: silent whatever the answer, and in the order the player
  * last chose with a sort control (`sortKey`), so that the list does not reorder under them.
  */

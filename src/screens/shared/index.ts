@@ -12,3 +12,4 @@ export { updatedText, useLiveRefresh, type ChallengeWindow, type LiveList, type 
 export { challengeWindow } from './challengeWindow';
 export { UpdatedLine } from './UpdatedLine';
 export { useMoneyPress } from './moneyPress';
+export { settle, type Settlers } from './settle';

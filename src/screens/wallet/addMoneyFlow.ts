@@ -2,7 +2,7 @@
 import { Events } from '@/backend/analytics';
 import type { CheckoutResult, CheckoutOptions } from '@/platform/payments.types';
 import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
-import { reloadTransactions } from '@/screens/shared/transactionOrder';
+import { loadTransactions } from '@/screens/shared/loaders';
 import { setUserProfile } from '@/store/actions';
 
 import { readWholeAmount } from './amountText';
@@ -65,7 +65,7 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
 
   deps.navigate('AmountToBEAdded');
   deps.track(Events.PaymentSuccess, { amount });
-  const transactions = reloadTransactions(deps);
+  const transactions = loadTransactions(deps);
   const profile = await deps.api.getUserProfile();
   if (profile.kind === 'ok') deps.dispatch(setUserProfile(profile.body.response));
   else if (profile.kind === 'other') deps.showAlert(DOESNT_WORK);

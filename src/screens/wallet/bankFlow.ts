@@ -1,7 +1,7 @@
 /** "Add Bank Account" on the bank-account screen. */
 import type { FlowDeps } from '@/screens/shared';
 
-import { refreshProfile } from './walletFlows';
+import { loadProfile } from '@/screens/shared/loaders';
 
 export const ACCOUNT_ADDED = 'Account Added';
 
@@ -23,7 +23,7 @@ export async function addBankAccount(deps: FlowDeps, texts: BankAccountTexts): P
     ifsc_code: texts.ifscCode,
   });
   if (outcome.kind === 'ok') {
-    const refreshed = refreshProfile(deps);
+    const refreshed = loadProfile(deps);
     deps.notify.success(ACCOUNT_ADDED);
     if (await refreshed) deps.navigate('AmountToBEAdded');
   } else if (outcome.kind === 'failed') {

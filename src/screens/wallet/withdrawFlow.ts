@@ -1,9 +1,8 @@
 /** "Withdraw" on the withdrawal screen. */
 import { Events } from '@/backend/analytics';
 import { requestKey, type FlowDeps } from '@/screens/shared';
-import { reloadTransactions } from '@/screens/shared/transactionOrder';
+import { loadProfile, loadTransactions } from '@/screens/shared/loaders';
 
-import { refreshProfile } from './walletFlows';
 import { withdrawalAmount } from './withdrawMinimum';
 
 export const MINIMUM_WITHDRAW_TEXT = 'Minimum Withdraw limit 200';
@@ -25,8 +24,8 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
   // One key per press: the request, however often the network sends it, is one withdrawal.
   const outcome = await deps.api.withdraw(amount, requestKey());
   if (outcome.kind === 'ok') {
-    void refreshProfile(deps);
-    void reloadTransactions(deps);
+    void loadProfile(deps);
+    void loadTransactions(deps);
     deps.showAlert(WITHDRAW_SENT_ALERT);
     deps.notify.success(WITHDRAW_SENT_BAR);
   } else if (outcome.kind === 'failed') {
@@ -34,7 +33,7 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
     // No answer, a server error page or an unreadable 200: the backend may have taken the
     // withdrawal all the same. The fresh profile shows the winnings as they now stand, so
     // that the player does not ask again for money already on its way.
-    if (answerLost(outcome.status)) void refreshProfile(deps);
+    if (answerLost(outcome.status)) void loadProfile(deps);
   }
 }
 
