@@ -14,7 +14,7 @@ import {
   setUserType,
 } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
 import { newestFirst } from '@/screens/shared/transactionOrder';
 
 export interface HomeScreen {
@@ -28,46 +28,51 @@ export async function firstShow(deps: FlowDeps, screen: HomeScreen): Promise<voi
   deps.dispatch(setplayername([]));
   deps.dispatch(setplayername2([]));
 
-  const signIn = deps.api.checkSignIn().then((outcome) => {
-    if (outcome.kind === 'ok') return;
-    if (outcome.kind === 'other') {
-      deps.showAlert(DOESNT_WORK);
-      deps.navigate('Startnow');
-    } else {
-      deps.navigate('Startnow');
-      deps.dispatch(setUserType());
-    }
-  });
-  const challenges = deps.api.getChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setChallengeData(outcome.body.response ?? []));
-    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  });
-  const joined = deps.api.getMyChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') {
-      const response = outcome.body.response ?? null;
-      deps.dispatch(setMyChallengeData(response));
-      screen.setNoJoinedChallenges(response === null);
-    } else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  });
-  const profile = deps.api.getUserProfile().then((outcome) => {
-    if (outcome.kind === 'ok' && outcome.body.response) deps.dispatch(setUserProfile(outcome.body.response));
-    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  });
+  const signIn = deps.api.checkSignIn().then((outcome) =>
+    settle(deps, outcome, {
+      ok: () => undefined,
+      other: () => {
+        deps.showAlert(DOESNT_WORK);
+        deps.navigate('Startnow');
+      },
+      failed: () => {
+        deps.navigate('Startnow');
+        deps.dispatch(setUserType());
+      },
+    }),
+  );
+  const challenges = deps.api.getChallenges().then((outcome) =>
+    settle(deps, outcome, { ok: (list) => deps.dispatch(setChallengeData(list ?? [])), failed: 'silent' }),
+  );
+  const joined = deps.api.getMyChallenges().then((outcome) =>
+    settle(deps, outcome, {
+      ok: (mine) => {
+        const response = mine ?? null;
+        deps.dispatch(setMyChallengeData(response));
+        screen.setNoJoinedChallenges(response === null);
+      },
+      failed: 'silent',
+    }),
+  );
+  const profile = deps.api.getUserProfile().then((outcome) =>
+    settle(deps, outcome, {
+      ok: (stored) => {
+        if (stored) deps.dispatch(setUserProfile(stored));
+      },
+      failed: 'silent',
+    }),
+  );
   await Promise.all([signIn, challenges, joined, profile]);
 }
 
 /** Pull-to-refresh: the two lists again; a failure says why in a red message bar. */
 export async function refreshHome(deps: FlowDeps): Promise<void> {
-  const challenges = deps.api.getChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setChallengeData(outcome.body.response ?? []));
-    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-    else deps.notify.error(outcome.message);
-  });
-  const joined = deps.api.getMyChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response ?? null));
-    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-    else deps.notify.error(outcome.message);
-  });
+  const challenges = deps.api.getChallenges().then((outcome) =>
+    settle(deps, outcome, { ok: (list) => deps.dispatch(setChallengeData(list ?? [])) }),
+  );
+  const joined = deps.api.getMyChallenges().then((outcome) =>
+    settle(deps, outcome, { ok: (mine) => deps.dispatch(setMyChallengeData(mine ?? null)) }),
+  );
   await Promise.all([challenges, joined]);
 }
 

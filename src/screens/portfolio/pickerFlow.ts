@@ -1,6 +1,6 @@
 /** The portfolio picker's calls and moves: preview of a card, "Join Now", "Create Portfolio". */
 import type { Id, Portfolio } from '@/backend/records';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
 import { setCaptainplayer, setviceCaptainplayer } from '@/store/actions';
 
 import { canCreateAnother, splitByBucket } from './picker';
@@ -10,28 +10,24 @@ export const MAXIMUM_PORTFOLIOS = 'Maximum 5 Portfolio allowed';
 
 /** A tap on a card: fetch the portfolio and show it; TG1 and TG2 come from the card. */
 export async function previewSavedPortfolio(deps: FlowDeps, card: Pick<Portfolio, 'id' | 'captain' | 'vice_captain'>): Promise<void> {
-  const outcome = await deps.api.getPortfolio(card.id);
-  if (outcome.kind === 'ok') {
-    const portfolio = outcome.body.response;
-    if (portfolio === null || typeof portfolio !== 'object') {
-      deps.showAlert(DOESNT_WORK);
-      return;
-    }
-    const { team1, team2 } = splitByBucket(portfolio);
-    deps.dispatch(setCaptainplayer(card.captain?.id ?? ''));
-    deps.dispatch(setviceCaptainplayer(card.vice_captain?.id ?? ''));
-    deps.navigate('TeamPreview', {
-      allTeams: portfolio.players ?? [],
-      team1,
-      team2,
-      team1Id: portfolio.team_a_code,
-      team2Id: portfolio.team_b_code,
-    });
-  } else if (outcome.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-  } else {
-    deps.notify.error(outcome.message);
-  }
+  settle(deps, await deps.api.getPortfolio(card.id), {
+    ok: (portfolio) => {
+      if (portfolio === null || typeof portfolio !== 'object') {
+        deps.showAlert(DOESNT_WORK);
+        return;
+      }
+      const { team1, team2 } = splitByBucket(portfolio);
+      deps.dispatch(setCaptainplayer(card.captain?.id ?? ''));
+      deps.dispatch(setviceCaptainplayer(card.vice_captain?.id ?? ''));
+      deps.navigate('TeamPreview', {
+        allTeams: portfolio.players ?? [],
+        team1,
+        team2,
+        team1Id: portfolio.team_a_code,
+        team2Id: portfolio.team_b_code,
+      });
+    },
+  });
 }
 
 export function joinNow(deps: Pick<FlowDeps, 'navigate' | 'notify'>, chosenIds: readonly Id[]): void {

@@ -1,7 +1,7 @@
 /** "Save" on the top-gainers screen: a new portfolio, or the change of an existing one. */
 import { Events } from '@/backend/analytics';
 import type { Id, SavedPortfolioAnswer } from '@/backend/records';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { settle, type FlowDeps } from '@/screens/shared';
 import { setMyTeamsData, setTeamId, setteamflow } from '@/store/actions';
 
 import { saveBody } from './saveBody';
@@ -26,10 +26,9 @@ function savedId(response: SavedPortfolioAnswer | undefined): Id | undefined {
 
 /** Reloads the player's portfolios in the challenge. */
 async function refreshMyPortfolios(deps: FlowDeps, challengeId: Id): Promise<void> {
-  const outcome = await deps.api.getMyPortfolios(challengeId);
-  if (outcome.kind === 'ok') deps.dispatch(setMyTeamsData(outcome.body.response ?? null));
-  else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  else deps.notify.error(outcome.message);
+  settle(deps, await deps.api.getMyPortfolios(challengeId), {
+    ok: (portfolios) => deps.dispatch(setMyTeamsData(portfolios ?? null)),
+  });
 }
 
 /** Run one press at a time: the screen's busy overlay is up for as long as this runs. */
