@@ -13,7 +13,7 @@ import {
   setUserProfile,
 } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 
@@ -108,19 +108,16 @@ export async function verifyOtp(
  * handles its own outcome. The player is signed in whatever they answer.
  */
 export function afterValidOtp(deps: FlowDeps, pushToken: string | undefined): Promise<void> {
-  const profile = deps.api.getUserProfile().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response));
-    else if (outcome.kind === 'failed') deps.notify.error(outcome.message);
-  });
-  const challenges = deps.api.getChallenges().then((outcome) => {
-    if (outcome.kind === 'ok') deps.dispatch(setChallengeData(outcome.body.response));
-    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  });
-  const myChallenges = deps.api.getMyChallenges().then((outcome) => {
-    // A player who has joined nothing is answered with null, which is stored as it is.
-    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response));
-    else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  });
+  const profile = deps.api.getUserProfile().then((outcome) =>
+    settle(deps, outcome, { ok: (stored) => deps.dispatch(setUserProfile(stored)), other: 'silent' }),
+  );
+  const challenges = deps.api.getChallenges().then((outcome) =>
+    settle(deps, outcome, { ok: (list) => deps.dispatch(setChallengeData(list)), failed: 'silent' }),
+  );
+  // A player who has joined nothing is answered with null, which is stored as it is.
+  const myChallenges = deps.api.getMyChallenges().then((outcome) =>
+    settle(deps, outcome, { ok: (mine) => deps.dispatch(setMyChallengeData(mine)), failed: 'silent' }),
+  );
   const token = registerHeldPushToken(deps, pushToken);
   return Promise.all([profile, challenges, myChallenges, token]).then(() => undefined);
 }
