@@ -107,7 +107,7 @@ export function seedMarket(ctx: ServerContext): Map<string, number> {
   return new Map(rows.map((row) => [row.code, row.id]));
 }
 
-export interface ChallengeSpec {
+export interface ChallengeSeed {
   name: string;
   start: number;
   end: number;
@@ -119,27 +119,27 @@ export interface ChallengeSpec {
   partnerTitle?: string | null;
 }
 
-export function insertChallenge(ctx: ServerContext, spec: ChallengeSpec): number {
+export function insertChallenge(ctx: ServerContext, seed: ChallengeSeed): number {
   const { lastInsertRowid } = ctx
     .stmt(
       `INSERT INTO challenges (name, start_ts, end_ts, bucket_a, bucket_b, total_players, max_from_bucket, is_private, partner_title)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      spec.name,
-      spec.start,
-      spec.end,
-      spec.bucketA,
-      spec.bucketB,
-      spec.totalPlayers,
-      spec.maxFromBucket,
-      spec.isPrivate ? 1 : 0,
-      spec.partnerTitle ?? null,
+      seed.name,
+      seed.start,
+      seed.end,
+      seed.bucketA,
+      seed.bucketB,
+      seed.totalPlayers,
+      seed.maxFromBucket,
+      seed.isPrivate ? 1 : 0,
+      seed.partnerTitle ?? null,
     );
   return Number(lastInsertRowid);
 }
 
-export interface ContestSpec {
+export interface ContestSeed {
   challengeId: number;
   name: string;
   /** Rupees. */
@@ -150,8 +150,8 @@ export interface ContestSpec {
   minPlayers?: number;
 }
 
-export function insertContest(ctx: ServerContext, spec: ContestSpec): number {
-  const prizes: PrizeBand[] = spec.prizes.map((band) => ({ ...band, amount: Math.round(band.amount * 100) }));
+export function insertContest(ctx: ServerContext, seed: ContestSeed): number {
+  const prizes: PrizeBand[] = seed.prizes.map((band) => ({ ...band, amount: Math.round(band.amount * 100) }));
   const total = prizes.reduce((sum, band) => sum + band.amount * (band.to - band.from + 1), 0);
   const { lastInsertRowid } = ctx
     .stmt(
@@ -159,13 +159,13 @@ export function insertContest(ctx: ServerContext, spec: ContestSpec): number {
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      spec.challengeId,
-      spec.name,
-      Math.round(spec.entryFee * 100),
-      spec.totalSpots,
+      seed.challengeId,
+      seed.name,
+      Math.round(seed.entryFee * 100),
+      seed.totalSpots,
       total,
       JSON.stringify(prizes),
-      spec.minPlayers ?? 2,
+      seed.minPlayers ?? 2,
     );
   return Number(lastInsertRowid);
 }
@@ -183,7 +183,7 @@ export function newReferralCode(ctx: ServerContext): string {
   }
 }
 
-type ContestTemplate = Omit<ContestSpec, 'challengeId'> & { fill?: number };
+type ContestTemplate = Omit<ContestSeed, 'challengeId'> & { fill?: number };
 
 const TEMPLATES: Record<string, ContestTemplate> = {
   free: {

@@ -128,20 +128,20 @@ export async function startHarness(options: Partial<ServerOptions> = {}): Promis
 /** A challenge between two buckets, placed relative to the clock. */
 export function makeChallenge(
   h: Harness,
-  spec: { startIn?: number; length?: number; buckets?: [string, string]; total?: number; max?: number; isPrivate?: boolean } = {},
+  seed: { startIn?: number; length?: number; buckets?: [string, string]; total?: number; max?: number; isPrivate?: boolean } = {},
 ): number {
-  const start = h.clock.now + (spec.startIn ?? HOUR);
-  const [a, b] = spec.buckets ?? ['FIN', 'TECH'];
+  const start = h.clock.now + (seed.startIn ?? HOUR);
+  const [a, b] = seed.buckets ?? ['FIN', 'TECH'];
   return insertChallenge(h.ctx, {
     name: 'Test challenge',
     start,
-    end: start + (spec.length ?? 6 * HOUR),
+    end: start + (seed.length ?? 6 * HOUR),
     bucketA: h.buckets.get(a)!,
     bucketB: h.buckets.get(b)!,
-    totalPlayers: spec.total ?? 3,
-    maxFromBucket: spec.max ?? 2,
-    isPrivate: spec.isPrivate,
-    partnerTitle: spec.isPrivate ? 'Partner League' : null,
+    totalPlayers: seed.total ?? 3,
+    maxFromBucket: seed.max ?? 2,
+    isPrivate: seed.isPrivate,
+    partnerTitle: seed.isPrivate ? 'Partner League' : null,
   });
 }
 
@@ -149,15 +149,15 @@ export function makeChallenge(
 export function makeContest(
   h: Harness,
   challengeId: number,
-  spec: { fee?: number; spots?: number; prizes?: { from: number; to: number; amount: number }[]; minPlayers?: number } = {},
+  seed: { fee?: number; spots?: number; prizes?: { from: number; to: number; amount: number }[]; minPlayers?: number } = {},
 ): number {
   return insertContest(h.ctx, {
     challengeId,
     name: 'Test contest',
-    entryFee: spec.fee ?? 50,
-    totalSpots: spec.spots ?? 10,
-    prizes: spec.prizes ?? [{ from: 1, to: 1, amount: 100 }],
-    minPlayers: spec.minPlayers ?? 1,
+    entryFee: seed.fee ?? 50,
+    totalSpots: seed.spots ?? 10,
+    prizes: seed.prizes ?? [{ from: 1, to: 1, amount: 100 }],
+    minPlayers: seed.minPlayers ?? 1,
   });
 }
 

@@ -206,22 +206,9 @@ export interface SavedPortfolioAnswer {
 
 // Request bodies.
 
-export interface OtpSendRequest {
-  user_id: string;
-}
-export interface OtpValidateRequest {
-  otp: string | number;
-  otp_id: Id;
-}
-export interface TokenRequest {
-  token: string;
-}
 export interface ProfileRequest {
   name: string;
   email: string;
-  referral_code: string;
-}
-export interface ReferralRequest {
   referral_code: string;
 }
 export interface PortfolioSaveRequest {
@@ -235,9 +222,6 @@ export interface JoinRequest {
   contest_id: Id;
   team_ids: Id[];
   challenge_id: Id;
-}
-export interface AmountRequest {
-  amount: number;
 }
 export interface BankAccountRequest {
   legal_name: string;

@@ -68,7 +68,6 @@ export {
   type KeyboardKind,
 } from './Inputs';
 export { OfflineBar, OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
-export { TestWrapper } from './TestWrapper';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { submitOnEnter } from './submitOnEnter';
 export { CardText, WordGap } from './CardText';
