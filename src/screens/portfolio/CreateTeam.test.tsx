@@ -9,7 +9,7 @@ import { renderScreen } from '../../../test/renderScreen';
 
 import { CreateTeam } from './CreateTeam';
 import { PriceAndChange } from './StockParts';
-import { bucket1, bucket2, openedChallenge } from './testFixtures';
+import { bucket1, bucket2, openedChallenge } from '../../../test/fixtures';
 
 // Counts how often a row draws its price: once per row drawn.
 jest.mock('./StockParts', () => {

@@ -6,7 +6,7 @@ import { createFakeTransport, ok } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
 
 import { MyTeamCards } from './MyTeamCards';
-import { bucket1, bucket2, openedChallenge, savedPortfolio } from './testFixtures';
+import { bucket1, bucket2, openedChallenge, savedPortfolio } from '../../../test/fixtures';
 
 // Four stocks of bucket A (FIN) and two of bucket B (TECH).
 const six = [...bucket1, bucket2[0]!, bucket2[1]!];

@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test/renderScreen';
 
 import { PowerPlayerScreen } from './PowerPlayerScreen';
 import { SAVE_NOT_CONFIRMED } from './saveFlow';
-import { bucket1, bucket2, openedChallenge } from './testFixtures';
+import { bucket1, bucket2, openedChallenge } from '../../../test/fixtures';
 
 const portfolio = [bucket1[0]!, bucket1[2]!, bucket2[0]!, bucket2[1]!];
 const NEW = 'POST /v1/user/dual_nse/team';

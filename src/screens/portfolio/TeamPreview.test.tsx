@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/renderScreen';
 
 import { TeamPreview } from './TeamPreview';
-import { bucket1, bucket2, openedChallenge } from './testFixtures';
+import { bucket1, bucket2, openedChallenge } from '../../../test/fixtures';
 
 async function preview(allTeams = [bucket1[0]!, bucket2[0]!, { ...bucket2[1]!, team_code: 'OTHER', score: 12.5 }], captain: string | number = '', vicecaptain: string | number = '') {
   await renderScreen('TeamPreview', TeamPreview, {

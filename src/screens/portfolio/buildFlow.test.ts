@@ -1,7 +1,7 @@
 import { recordingDeps } from '../../../test/recordingDeps';
 
 import { leaveCreateTeam, startEdit, startNewPortfolio, tapStock } from './buildFlow';
-import { bucket1, bucket2, openedChallenge } from './testFixtures';
+import { bucket1, bucket2, openedChallenge } from '../../../test/fixtures';
 
 function opened(extra = {}) {
   return recordingDeps({}, { ...openedChallenge, ...extra });

@@ -2,7 +2,7 @@ import { failed, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 
 import { createAnother, joinNow, previewSavedPortfolio } from './pickerFlow';
-import { bucket1, bucket2, savedPortfolio } from './testFixtures';
+import { bucket1, bucket2, savedPortfolio } from '../../../test/fixtures';
 
 const card = savedPortfolio(50, 'Trader_p1', [bucket1[0]!, bucket2[1]!, bucket1[2]!]);
 

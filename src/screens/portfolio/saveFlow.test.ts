@@ -4,7 +4,7 @@ import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 
 import { savePortfolio, SAVE_NOT_CONFIRMED } from './saveFlow';
-import { bucket1, openedChallenge, savedPortfolio } from './testFixtures';
+import { bucket1, openedChallenge, savedPortfolio } from '../../../test/fixtures';
 
 const NEW = 'POST /v1/user/dual_nse/team';
 const EDIT = 'POST /v1/user/team/55';

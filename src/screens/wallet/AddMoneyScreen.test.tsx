@@ -6,7 +6,7 @@ import { paymentsDouble } from '../../../test/doubles/payments';
 import { createFakeTransport, deferred, failed, ok, type Routes } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
 import { AddMoneyScreen } from './AddMoneyScreen';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 
 const CREATE = 'POST /v1/user/payment_order/create';
 const STATE = 'GET /v1/user/payment_order/41';

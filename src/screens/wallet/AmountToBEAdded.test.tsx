@@ -6,7 +6,7 @@ import { createFakeTransport, deferred, failed, ok, other, type Routes } from '.
 import type { SliceFields } from '../../../test/renderWithProviders';
 import { renderScreen } from '../../../test/renderScreen';
 import { AmountToBEAdded } from './AmountToBEAdded';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 
 const KYC = 'GET /v1/user/kyc/status';
 const USER = 'POST /v1/user/get';

@@ -5,7 +5,7 @@ import { setTransaction, setUserProfile } from '@/store/actions';
 import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { addMoney, type Checkout } from './addMoneyFlow';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 
 const CREATE = 'POST /v1/user/payment_order/create';
 const STATE = 'GET /v1/user/payment_order/41';

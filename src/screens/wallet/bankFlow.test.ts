@@ -3,7 +3,7 @@ import { setUserProfile } from '@/store/actions';
 import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { addBankAccount } from './bankFlow';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 
 const ACCOUNT = 'POST /v1/user/account/add';
 const USER = 'POST /v1/user/get';

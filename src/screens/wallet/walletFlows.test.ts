@@ -2,7 +2,7 @@ import { setUserkycc, setUserProfile, setWithdrawTransaction } from '@/store/act
 
 import { deferred, failed, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 import { openWithdrawHistory, refreshWallet } from './walletFlows';
 
 const KYC = 'GET /v1/user/kyc/status';

@@ -2,7 +2,7 @@ import { setUserProfile } from '@/store/actions';
 
 import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 import { requestWithdrawal } from './withdrawFlow';
 
 const WITHDRAW = 'POST /v1/user/withdraw';

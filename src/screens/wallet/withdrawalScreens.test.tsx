@@ -8,7 +8,7 @@ import { createFakeTransport, deferred, failed, ok, type Routes } from '../../..
 import type { SliceFields } from '../../../test/renderWithProviders';
 import { renderScreen } from '../../../test/renderScreen';
 import { AddBank } from './AddBank';
-import { profileWith } from './profileFixture';
+import { profileWith } from '../../../test/fixtures';
 import { WinningScreen } from './WinningScreen';
 
 const WITHDRAW = 'POST /v1/user/withdraw';
