@@ -34,13 +34,13 @@ module.exports = {
     },
     {
       name: 'backend-no-react-or-store',
-      comment: 'The protocol client knows neither React, the store, nor anything drawn.',
+      comment: 'The protocol client knows neither React, the store, nor anything drawn, nor a native library.',
       severity: 'error',
       from: { path: '^src/backend/' },
       to: {
         path: [
           '^src/(store|screens|components|platform|navigation)/',
-          '^node_modules/(react|react-native)/',
+          '^node_modules/(react|react-native|mixpanel-react-native)/',
         ],
       },
     },

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { api } from '@/backend/api';
-import { track } from '@/backend/analytics';
+import { track } from '@/platform/analytics';
 import { useOpenRoute } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { notify } from '@/platform/notify';

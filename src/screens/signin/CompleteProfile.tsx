@@ -7,7 +7,8 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { Events, track } from '@/backend/analytics';
+import { Events } from '@/backend/analytics';
+import { track } from '@/platform/analytics';
 import {
   colors,
   fs,

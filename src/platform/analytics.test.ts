@@ -1,7 +1,9 @@
 import { Settings } from '@/config';
 
 import { mixpanelRecord, trackedEvents } from '../../test/doubles/mixpanel';
-import { Events, track } from './analytics';
+import { Events } from '@/backend/analytics';
+
+import { track } from './analytics';
 
 test('one client is created at load with the token, automatic events and the server address', () => {
   expect(mixpanelRecord.created).toEqual([
