@@ -6,8 +6,7 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 
 import type { DB } from './db';
-import type { StockMove } from './game/records';
-import type { EntryComposition, Standings } from './game/standings';
+import type { EntryComposition, Standings, StockMove } from './game/shapes';
 import { DevOtpSender, type OtpSender } from './otp';
 import { DEFAULT_TICK_MS } from './scoring';
 

@@ -15,6 +15,9 @@ import type { ServerContext } from '../context';
 import { notFound } from '../errors';
 import { toRupees } from '../money';
 import { paidPositions, percentChange, priceAt, prizeForPosition, round2, stockPoints, type PrizeBand, type Role } from '../scoring';
+import type { ParsedPortfolio, StockMove } from './shapes';
+
+export type { ParsedPortfolio, StockMove } from './shapes';
 
 /** A challenge stays in review this long after its end; then its contests are settled. */
 export const REVIEW_MS = 3 * 3_600_000;
@@ -200,12 +203,6 @@ export function contestRecord(ctx: ServerContext, row: ContestRow): Contest {
 // ---------------------------------------------------------------------------------------
 // Portfolios and their scores
 
-export interface ParsedPortfolio {
-  stocks: number[];
-  captain: number;
-  vice: number;
-}
-
 export function roleOf(portfolio: ParsedPortfolio, stockId: number): Role {
   if (stockId === portfolio.captain) return 'captain';
   if (stockId === portfolio.vice) return 'vice_captain';
@@ -213,10 +210,6 @@ export function roleOf(portfolio: ParsedPortfolio, stockId: number): Role {
 }
 
 /** A stock's change over a challenge (percent) and its price at that moment. */
-export interface StockMove {
-  change: number;
-  price: number;
-}
 
 /** A portfolio's total points for the given moves. */
 export function portfolioScore(portfolio: ParsedPortfolio, moves: Map<number, StockMove>): number {

@@ -14,10 +14,12 @@ import {
   stocksOfBucket,
   type ChallengeRow,
   type ContestRow,
-  type ParsedPortfolio,
   type PortfolioRow,
   type StockMove,
 } from './records';
+import type { EntryComposition, Standing, Standings } from './shapes';
+
+export type { EntryComposition, Standing, Standings } from './shapes';
 
 /** The key under which a challenge's scores stay the same: before, per tick, after the end. */
 function scoreMoment(ctx: ServerContext, challenge: ChallengeRow): string {
@@ -40,37 +42,6 @@ export function challengeMoves(ctx: ServerContext, challenge: ChallengeRow): Map
     }
   }
   return ctx.caches.moves.set(challenge.id, moment, moves);
-}
-
-export interface Standing {
-  entryId: number;
-  portfolioId: number;
-  userId: number;
-  teamName: string;
-  score: number;
-  rank: number;
-  /** Paise: final after settlement, projected from the current ranks before. */
-  winning: number;
-}
-
-export interface Standings {
-  rows: Standing[];
-  /** Row positions of each user's entries. */
-  byUser: Map<number, number[]>;
-  /** The top rows as JSON array items, joined with commas (served as they are). */
-  topJson: string;
-  topCount: number;
-}
-
-export interface EntryComposition {
-  entryId: number;
-  portfolioId: number;
-  userId: number;
-  teamName: string;
-  portfolio: ParsedPortfolio;
-  finalScore: number | null;
-  finalRank: number | null;
-  winning: number;
 }
 
 const compositionStamp = (ctx: ServerContext, contest: { id: number; challenge_id: number }): string =>

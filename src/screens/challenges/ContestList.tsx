@@ -17,7 +17,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { ContestCard } from './ContestCard';
 import { chooseContest, joinContest, joinFiguresOf, refreshContests } from './contestFlows';
-import type { ContestTabsParamList } from './ContestTabs';
+import type { ContestTabsParamList } from './contestTabRoutes';
 import { tapContestSort, type SortKey } from './contestSort';
 import { JoinConfirmation } from './JoinConfirmation';
 import { SortedContestList } from './SortedContestList';

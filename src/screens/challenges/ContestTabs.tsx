@@ -18,12 +18,9 @@ import { tabScreenOptions } from '@/screens/shared';
 import { ContestList } from './ContestList';
 import { MyContests } from './MyContests';
 import { MyPortfolios } from './MyPortfolios';
+import type { ContestTabsParamList } from './contestTabRoutes';
 
-export type ContestTabsParamList = {
-  Contests: undefined;
-  MyContest: undefined;
-  MyPortfolios: undefined;
-};
+export type { ContestTabsParamList };
 
 const Tab = createMaterialTopTabNavigator<ContestTabsParamList>();
 

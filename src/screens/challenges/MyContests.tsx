@@ -16,7 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectEntryClosed, selectMyContests, selectSelectedChallenge, selectSelectedChallengeId } from '@/store/selectors';
 
 import { ContestCard } from './ContestCard';
-import type { ContestTabsParamList } from './ContestTabs';
+import type { ContestTabsParamList } from './contestTabRoutes';
 import type { SortKey } from './contestSort';
 import { openLeaderboard, refreshMyContestsQuietly, sortMyContests } from './myContestsFlows';
 import { useContestRefresh } from './contestRefresh';
