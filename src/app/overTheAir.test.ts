@@ -49,7 +49,8 @@ describe('updateDialog', () => {
     const dialog = updateDialog(optional);
     expect(dialog.title).toBe('a new update is available!');
     expect(dialog.message).not.toMatch(/\n/);
-    expect(dialog.ignoreLabel).toBeDefined();
+    expect(dialog.continueLabel).toBe('Install');
+    expect(dialog.ignoreLabel).toBe('Ignore');
   });
 });
 

@@ -3,7 +3,8 @@ import { setContestFee, setMyChallengeData, setOtpId, setToken, setUserProfile }
 
 // Each creator's payload is the type of the field it writes: `npm run check` (tsc) fails
 // when a creator would take a value its field cannot hold.
-function wrongPayloadsDoNotCompile(): void {
+// Never called: the type check is the test.
+function _wrongPayloadsDoNotCompile(): void {
   // @ts-expect-error an OTP id is text or a number
   setOtpId({ id: 1 });
   // @ts-expect-error the token field holds text
@@ -17,7 +18,6 @@ function wrongPayloadsDoNotCompile(): void {
 }
 
 test('a creator writes its payload into the field its type string names', () => {
-  expect(typeof wrongPayloadsDoNotCompile).toBe('function');
   const state = rootReducer(undefined, setMyChallengeData(null));
   expect(state.ChallengeReducer.myChallenges).toBeNull();
   expect(rootReducer(state, setOtpId('o-9')).otpReducer.otp_id).toBe('o-9');
