@@ -8,20 +8,18 @@
  * glyph map) and cut the font again.
  *
  * `require` of a font is typed `any`; the bundler turns it into the asset's module id, the
- * number that `createIconSet` takes, hence `fontAsset` on each.
+ * number that `createIconSet` takes.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
-
-const fontAsset = (moduleId: number): number => moduleId;
 
 export const AntDesign = createIconSet(
   {
     'check': 0xf141,
   },
   'app-antdesign',
-  fontAsset(require('@/Assets/fonts/AntDesign.ttf')),
+  require('@/Assets/fonts/AntDesign.ttf'),
 );
 
 export const Entypo = createIconSet(
@@ -30,7 +28,7 @@ export const Entypo = createIconSet(
     'info-with-circle': 0xf1cd,
   },
   'app-entypo',
-  fontAsset(require('@/Assets/fonts/Entypo.ttf')),
+  require('@/Assets/fonts/Entypo.ttf'),
 );
 
 export const Feather = createIconSet(
@@ -39,7 +37,7 @@ export const Feather = createIconSet(
     'users': 0xf20a,
   },
   'app-feather',
-  fontAsset(require('@/Assets/fonts/Feather.ttf')),
+  require('@/Assets/fonts/Feather.ttf'),
 );
 
 export const FontAwesome = createIconSet(
@@ -51,7 +49,7 @@ export const FontAwesome = createIconSet(
     'user-circle-o': 0xf2be,
   },
   'app-fontawesome',
-  fontAsset(require('@/Assets/fonts/FontAwesome.ttf')),
+  require('@/Assets/fonts/FontAwesome.ttf'),
 );
 
 export const Ionicons = createIconSet(
@@ -71,7 +69,7 @@ export const Ionicons = createIconSet(
     'wallet': 0xf625,
   },
   'app-ionicons',
-  fontAsset(require('@/Assets/fonts/Ionicons.ttf')),
+  require('@/Assets/fonts/Ionicons.ttf'),
 );
 
 export const MaterialIcons = createIconSet(
@@ -85,7 +83,7 @@ export const MaterialIcons = createIconSet(
     'dangerous': 0xe99a,
   },
   'app-materialicons',
-  fontAsset(require('@/Assets/fonts/MaterialIcons.ttf')),
+  require('@/Assets/fonts/MaterialIcons.ttf'),
 );
 
 export const MaterialCommunityIcons = createIconSet(
@@ -93,7 +91,7 @@ export const MaterialCommunityIcons = createIconSet(
     'head-question-outline': 0xf134b,
   },
   'app-materialcommunityicons',
-  fontAsset(require('@/Assets/fonts/MaterialCommunityIcons.ttf')),
+  require('@/Assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 // Font Awesome 5 draws each glyph from the first of its styles that has it: `copy` from the
@@ -103,7 +101,7 @@ const FontAwesome5Regular = createIconSet(
     copy: 0xf0c5,
   },
   'app-fontawesome5-regular',
-  fontAsset(require('@/Assets/fonts/FontAwesome5_Regular.ttf')),
+  require('@/Assets/fonts/FontAwesome5_Regular.ttf'),
 );
 
 const FontAwesome5Solid = createIconSet(
@@ -112,7 +110,7 @@ const FontAwesome5Solid = createIconSet(
     wallet: 0xf555,
   },
   'app-fontawesome5-solid',
-  fontAsset(require('@/Assets/fonts/FontAwesome5_Solid.ttf')),
+  require('@/Assets/fonts/FontAwesome5_Solid.ttf'),
   Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );
 
