@@ -16,6 +16,7 @@ import { updates as platformUpdates } from '@/platform/updates';
 import type { OverTheAirUpdates } from '@/platform/updates.types';
 import { persistor as appPersistor, store as appStore } from '@/store';
 
+import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
 import { Settings } from '@/config';
 import { UpdatingScreen } from './UpdatingScreen';
@@ -79,29 +80,31 @@ export function AppRoot({
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {branch === 'android' ? (
-              <SafeAreaView style={styles.fill}>
-                {updating ? (
-                  <UpdatingScreen />
-                ) : (
-                  <>
-                    <StatusBar backgroundColor="transparent" barStyle="default" translucent />
-                    <RootNavigator />
-                  </>
-                )}
-              </SafeAreaView>
-            ) : (
-              <>
-                <StatusBar animated backgroundColor="transparent" barStyle="light-content" />
-                <RootNavigator />
-              </>
-            )}
-          </PersistGate>
-          <MessageBarHost />
-          <AlertHost />
-        </Provider>
+        <AppFrame>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              {branch === 'android' ? (
+                <SafeAreaView style={styles.fill}>
+                  {updating ? (
+                    <UpdatingScreen />
+                  ) : (
+                    <>
+                      <StatusBar backgroundColor="transparent" barStyle="default" translucent />
+                      <RootNavigator />
+                    </>
+                  )}
+                </SafeAreaView>
+              ) : (
+                <>
+                  <StatusBar animated backgroundColor="transparent" barStyle="light-content" />
+                  <RootNavigator />
+                </>
+              )}
+            </PersistGate>
+            <MessageBarHost />
+            <AlertHost />
+          </Provider>
+        </AppFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );

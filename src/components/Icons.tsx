@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from './iconFonts';
 import { colors, fs } from './theme';
+import { scaledSheet } from './frame';
 
 /**
  * Every icon takes an optional press handler. A plain picture ignores it: its caller wraps
@@ -280,7 +281,7 @@ export function IconRadioCheck({
 
 const box: ViewStyle = { padding: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center' };
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   lilacBox: { ...box, backgroundColor: colors.lilac },
   greyBox: { ...box, backgroundColor: colors.grey100 },
   whiteBox: { ...box, backgroundColor: colors.white },
@@ -305,4 +306,4 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
   },
   radioDot: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.purple },
-});
+}));

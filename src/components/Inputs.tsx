@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -16,6 +15,7 @@ import {
 import { isWeb } from '@/platform/runtime';
 
 import { colors, fs, hp, wp } from './theme';
+import { scaledSheet } from './frame';
 
 export type KeyboardKind = 'default' | 'numeric' | 'number-pad';
 
@@ -272,7 +272,7 @@ export function InputWithdrawMoney({ editable: _e, maxlength: _m, ...props }: Fi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     minHeight: hp(0.06),
@@ -295,4 +295,4 @@ const styles = StyleSheet.create({
   unselectable: { userSelect: 'none' },
   // Bare text: no box, and no focus ring around it on the web either ('none' is a web value).
   bare: isWeb ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
-});
+}));

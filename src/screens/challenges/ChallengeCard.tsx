@@ -5,10 +5,10 @@
  * screen's open handler.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, cardShadow, colors, fs, hp, wp } from '@/components';
+import { AppTexts, cardShadow, colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 import { setselectedData } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -44,6 +44,8 @@ function statusLines(status: CardStatus): [string, string?] {
 }
 
 function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const dispatch = useAppDispatch();
   const now = useNowEverySecond();
   const status = cardStatus(challenge, now);
@@ -87,7 +89,7 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
 /** Redraws only when its own challenge or handler changes (and on its clock's tick). */
 export const ChallengeCard = memo(ChallengeCardView);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -116,4 +118,4 @@ const styles = StyleSheet.create({
   },
   status: { fontSize: fs(14), fontWeight: '700', color: colors.green, textAlign: 'center' },
   detail: { fontSize: fs(16) },
-});
+}));

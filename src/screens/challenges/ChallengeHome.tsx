@@ -5,24 +5,11 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Challenge } from '@/backend/records';
-import {
-  AppTexts,
-  bandGradient,
-  CloseCircle1,
-  colors,
-  fs,
-  hp,
-  IconWalletOutline,
-  LogoSmall,
-  Modal1,
-  ProfileIcon,
-  RefreshButton,
-  wp,
-} from '@/components';
+import { AppTexts, bandGradient, CloseCircle1, colors, fs, hp, IconWalletOutline, LogoSmall, Modal1, ProfileIcon, RefreshButton, wp, scaledSheet } from '@/components';
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
@@ -193,7 +180,7 @@ export function ChallengeHome() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   root: { flex: 1, backgroundColor: colors.grey100 },
   fill: { flex: 1 },
   dimmed: { opacity: 0.2 },
@@ -230,4 +217,4 @@ const styles = StyleSheet.create({
   popupPicture: { flex: 1 },
   popupImage: { width: '100%', height: '100%' },
   popupClose: { position: 'absolute', top: -10, right: -10 },
-});
+}));

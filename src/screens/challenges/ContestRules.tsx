@@ -1,7 +1,7 @@
 /** The rules panel of the contest screen: shown in place of the tabs, closed by a tap outside it. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fs, hp, Textbullet, wp } from '@/components';
+import { colors, fs, hp, Textbullet, wp, scaledSheet } from '@/components';
 
 export const RULES_TITLE = 'Contest Rules -';
 
@@ -35,7 +35,7 @@ export function ContestRules({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   outside: { flex: 1, paddingHorizontal: wp(0.05), paddingTop: hp(0.03) },
   panel: {
     backgroundColor: colors.white,
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
     marginBottom: hp(0.005),
   },
   point: { fontSize: fs(12), color: colors.black },
-});
+}));

@@ -4,29 +4,29 @@
  * row heights and rows are memoised.
  */
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { Ionicons } from '@/components/iconFonts';
 import type { LeaderboardRow } from '@/backend/records';
-import { colors, fs, hp, Modal1, RefreshButton, wp } from '@/components';
+import { colors, fs, hp, Modal1, RefreshButton, wp, scaledSheet } from '@/components';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { signedInPlayerId } from '@/screens/shared/leaderboardOrder';
 import { useAppSelector } from '@/store/hooks';
 
 import { openScoredPortfolio, refreshLeaderboard } from './leaderboardFlows';
 import { rowLook, rowOpens } from './leaderboardRows';
-import { columnStyles, LeaderRow, ROW_HEIGHT } from './LeaderRow';
+import { columnStyles, LeaderRow, rowHeight } from './LeaderRow';
 
 const NO_ROWS: LeaderboardRow[] = [];
 
 const keyOf = (row: LeaderboardRow) => String(row.team_id);
 const layoutOf = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
+  length: rowHeight(),
+  offset: rowHeight() * index,
   index,
 });
 // Enough rows for the first screenful, whatever the window's height.
-const FIRST_ROWS = Math.ceil(hp(1) / ROW_HEIGHT) + 2;
+const firstRows = (): number => Math.ceil(hp(1) / rowHeight()) + 2;
 
 export function FlatLeaderBoard() {
   const deps = useFlowDeps();
@@ -66,8 +66,8 @@ export function FlatLeaderBoard() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         getItemLayout={layoutOf}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
+        initialNumToRender={firstRows()}
+        maxToRenderPerBatch={firstRows()}
         windowSize={7}
         // The browser reports scrolling only this often, and the list follows it: a fast
         // scroll in the web build would otherwise show empty space for a while.
@@ -81,7 +81,7 @@ export function FlatLeaderBoard() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.04), paddingTop: hp(0.012) },
   hintText: { color: colors.grey700, fontSize: fs(13) },
@@ -92,4 +92,4 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.01),
   },
   head: { color: colors.grey500, fontSize: fs(13), fontWeight: '700' },
-});
+}));

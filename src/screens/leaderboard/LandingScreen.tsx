@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { TopViewBack } from '@/components';
+import { TopViewBack, drawnInFrame } from '@/components';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { HowToPlay } from './HowToPlay';
@@ -15,6 +15,10 @@ export type RulesTabsParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<RulesTabsParamList>();
+// The tabs' screens are drawn again when the frame's size changes.
+const HowToPlayInFrame = drawnInFrame(HowToPlay);
+const PointSystemInFrame = drawnInFrame(PointSystem);
+
 
 export function LandingScreen() {
   const navigation = useNavigation();
@@ -26,8 +30,8 @@ export function LandingScreen() {
         backBehavior="initialRoute"
         screenOptions={tabScreenOptions}
       >
-        <Tab.Screen name="HowToPlay" component={HowToPlay} options={{ title: 'How To Play' }} />
-        <Tab.Screen name="PointSystem" component={PointSystem} options={{ title: 'Point System' }} />
+        <Tab.Screen name="HowToPlay" component={HowToPlayInFrame} options={{ title: 'How To Play' }} />
+        <Tab.Screen name="PointSystem" component={PointSystemInFrame} options={{ title: 'Point System' }} />
       </Tab.Navigator>
     </View>
   );

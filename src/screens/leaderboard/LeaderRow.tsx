@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardRow } from '@/backend/records';
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 
 import { shortTeamName, winningsText, type RowLook } from './leaderboardRows';
 
 /** Every row has this height, so the list can place any row without measuring it. */
-export const ROW_HEIGHT = Math.max(48, hp(0.07));
+export const rowHeight = (): number => Math.max(48, hp(0.07));
 const GAP = 6;
 
 const backgrounds: Record<RowLook, string> = {
@@ -26,6 +26,8 @@ export interface LeaderRowProps {
 }
 
 function LeaderRowView({ row, look, entryClosed, opens, onOpen }: LeaderRowProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const textStyle = look === 'own' ? styles.ownText : styles.text;
   return (
     <View style={styles.slot}>
@@ -76,8 +78,8 @@ export function sameRowProps(a: LeaderRowProps, b: LeaderRowProps): boolean {
 
 export const LeaderRow = memo(LeaderRowView, sameRowProps);
 
-const styles = StyleSheet.create({
-  slot: { height: ROW_HEIGHT, paddingHorizontal: wp(0.03), paddingBottom: GAP },
+const styles = scaledSheet(() => ({
+  slot: { height: rowHeight(), paddingHorizontal: wp(0.03), paddingBottom: GAP },
   row: {
     flex: 1,
     flexDirection: 'row',
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   name: { flex: 3 },
   number: { flex: 2, textAlign: 'center' },
   last: { textAlign: 'right' },
-});
+}));
 
 /** The column heads share the rows' columns. */
 export const columnStyles = StyleSheet.create({

@@ -3,20 +3,9 @@
  * where a tap beside the fields hides the keyboard, and the labelled rupee amount field.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  AppTexts,
-  colors,
-  fs,
-  InputAddMoney,
-  InputWithdrawMoney,
-  Rupee1,
-  submitOnEnter,
-  TopViewBack,
-  wp,
-  type TopViewBackProps,
-} from '@/components';
+import { AppTexts, colors, fs, InputAddMoney, InputWithdrawMoney, Rupee1, submitOnEnter, TopViewBack, wp, type TopViewBackProps, scaledSheet } from '@/components';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 
 export interface AmountFormScreenProps extends TopViewBackProps {
@@ -76,7 +65,7 @@ export function AmountField({ amount, labelStyle, value, onChangeText, submit }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: wp(0.02) },
   rupee: {
@@ -88,4 +77,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amountField: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fs } from '@/components';
+import { colors, fs, scaledSheet } from '@/components';
 
 import { RESIDENCE_STATES } from './kycForm';
 import type { ResidenceInputProps } from './ResidenceInput.types';
@@ -28,7 +28,7 @@ export function ResidenceInput({ value, onChange }: ResidenceInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   box: {
     borderWidth: 1,
     borderColor: colors.grey300,
@@ -36,4 +36,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picker: { fontSize: fs(16), color: colors.black },
-});
+}));

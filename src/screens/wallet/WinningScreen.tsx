@@ -1,9 +1,9 @@
 /** Withdrawing winnings: the balances, the amount to withdraw, and the request. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp } from '@/components';
+import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -57,7 +57,7 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   content: { padding: wp(0.05), gap: hp(0.02) },
   heading: { fontSize: fs(18), fontWeight: '700', color: colors.indigo },
@@ -74,4 +74,4 @@ const styles = StyleSheet.create({
   notes: { gap: hp(0.008) },
   notesHeading: { fontSize: fs(14), fontWeight: '700', textDecorationLine: 'underline', color: colors.black },
   note: { fontSize: fs(12), color: colors.grey700 },
-});
+}));
