@@ -24,7 +24,7 @@ export const BUILD_ENV = {
   EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: '/dev-gateway/checkout.js',
 };
 
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function newestSourceTime(): number {
   let newest = 0;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from './iconFonts';
+import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, Marks, MaterialIcons } from './iconFonts';
 import { colors, fs } from './theme';
 import { scaledSheet } from './frame';
 
@@ -185,10 +185,20 @@ export function TeamCheckBox(_: IconProps) {
 export function Textbullet({ text }: { text: string }) {
   return (
     <Text style={styles.bullet}>
-      {' ⦿ '}
+      {' '}
+      <BulletMark color={colors.grey700} />
+      {' '}
       {text}
     </Text>
   );
+}
+
+/**
+ * The " ⦿ " mark inside a line of text, drawn from the app's own font so that it never
+ * shows as an empty box; put it between the line's blanks.
+ */
+export function BulletMark({ color = colors.black }: { color?: string }) {
+  return <Marks name="bullet" size={fs(12)} color={color} />;
 }
 
 /** A fixed-width table cell with its text centred. */

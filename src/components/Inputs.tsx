@@ -50,6 +50,11 @@ export interface FieldProps {
   returnKeyType?: TextInputProps['returnKeyType'];
   /** What a screen reader calls the field; the placeholder unless told. */
   accessibilityLabel?: string;
+  /**
+   * The field takes digits only, as the phones' number pad does; a browser's keyboard (or a
+   * paste anywhere) could type anything else, which is dropped before the caller sees it.
+   */
+  digitsOnly?: boolean;
 }
 
 interface BaseFieldProps extends FieldProps {
@@ -101,7 +106,9 @@ function BaseField({
   returnKeyType,
   webAutoComplete,
   accessibilityLabel,
+  digitsOnly,
 }: BaseFieldProps) {
+  const change = digitsOnly && onChangeText ? (text: string) => onChangeText(text.replace(/\D+/g, '')) : onChangeText;
   const endEditing = onEndEditing
     ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
     : undefined;
@@ -119,7 +126,7 @@ function BaseField({
       <TextInput
         ref={inputRef}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={change}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         keyboardType={keyboardType}
@@ -153,7 +160,7 @@ function BaseField({
 
 /** The mobile number field: never more than 10 characters, whatever the caller asks. */
 export function InputRegister({ maxlength: _ignored, ...props }: FieldProps) {
-  return <BaseField {...props} maxLength={10} boxStyle={styles.box} webAutoComplete="tel" />;
+  return <BaseField {...props} digitsOnly maxLength={10} boxStyle={styles.box} webAutoComplete="tel" />;
 }
 
 /**
@@ -179,7 +186,7 @@ export function InputVerifyOtp({
     },
     [ref],
   );
-  return <BaseField {...props} inputRef={setRefs} autoFocus={focus} maxLength={6} boxStyle={styles.box} />;
+  return <BaseField {...props} digitsOnly inputRef={setRefs} autoFocus={focus} maxLength={6} boxStyle={styles.box} />;
 }
 
 /** The verify screen's read-only mobile line, larger and grey; its text cannot be selected. */

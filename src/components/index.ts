@@ -39,6 +39,7 @@ export {
   TeamCheckBox,
   IconRadioCheck,
   Textbullet,
+  BulletMark,
   Remark,
   type IconProps,
 } from './Icons';

@@ -182,6 +182,7 @@ const SCREEN_TITLES: Record<string, string> = {
   CreateTeam: 'Create Portfolio',
   MyTeamCards: 'Pick Portfolios',
   MyTabs: 'Create Portfolio',
+  Tabs: 'Challenges',
   AddMoneyScreen: 'Add Money',
   AmountToBEAdded: 'Wallet',
   WinningScreen: 'Withdraw',

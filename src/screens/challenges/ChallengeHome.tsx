@@ -3,6 +3,7 @@
  * challenges carousel, the upcoming challenges, pull-to-refresh (and a Refresh button for
  * browsers, which have no pull gesture), and the start popup.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
@@ -55,6 +56,9 @@ export function ChallengeHome() {
   const [noJoinedChallenges, setNoJoinedChallenges] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [popupOpen, setPopupOpen] = useState(true);
+  // The popup belongs to the home: a screen opened over it (an address opened fresh shows
+  // its screen over the home) does not show it until the home is back.
+  const focused = useIsFocused();
   const later = useTimers();
 
   // Once, when the screen is created; focusing the tab again runs nothing.
@@ -142,7 +146,7 @@ export function ChallengeHome() {
       </View>
 
       <Modal
-        visible={popupOpen}
+        visible={popupOpen && focused}
         transparent
         animationType="fade"
         onRequestClose={() => setPopupOpen(false)}
@@ -214,7 +218,8 @@ const styles = scaledSheet(() => ({
   },
   popupVeil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   popup: { width: wp(0.82), maxWidth: 420, aspectRatio: 600 / 800 },
-  popupPicture: { flex: 1 },
+  // Rounded as the picture is, so that the keyboard's focus ring follows its corners.
+  popupPicture: { flex: 1, borderRadius: wp(0.04), overflow: 'hidden' },
   popupImage: { width: '100%', height: '100%' },
   popupClose: { position: 'absolute', top: -10, right: -10 },
 }));

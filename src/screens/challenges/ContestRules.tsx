@@ -1,7 +1,7 @@
 /** The rules panel of the contest screen: shown in place of the tabs, closed by a tap outside it. */
 import { Pressable, Text } from 'react-native';
 
-import { colors, fs, hp, Textbullet, wp, scaledSheet } from '@/components';
+import { colors, fs, hp, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 
 export const RULES_TITLE = 'Contest Rules -';
 
@@ -25,11 +25,17 @@ export function ContestRules({ onClose }: { onClose: () => void }) {
         <Text style={styles.title} accessibilityRole="header">
           {RULES_TITLE}
         </Text>
-        <Text style={styles.point}>{`⦿ ${first}`}</Text>
+        <Text style={styles.point}>
+          <BulletMark />
+          {` ${first}`}
+        </Text>
         {middle.map((text) => (
           <Textbullet key={text} text={text} />
         ))}
-        <Text style={styles.point}>{`⦿ ${last}`}</Text>
+        <Text style={styles.point}>
+          <BulletMark />
+          {` ${last}`}
+        </Text>
       </Pressable>
     </Pressable>
   );

@@ -55,6 +55,7 @@ function BankForm() {
       <UpdateKycbox
         placeholder="Enter Your Account Number"
         keyboardType="numeric"
+        digitsOnly
         maxlength={20}
         value={accountNumber}
         onFocus={() => on({ field: 'account', kind: 'focus' })}
@@ -67,6 +68,7 @@ function BankForm() {
       <UpdateKycbox
         placeholder="Confirm Your Account Number"
         keyboardType="numeric"
+        digitsOnly
         maxlength={20}
         value={confirmation}
         onFocus={() => on({ field: 'confirmation', kind: 'focus' })}

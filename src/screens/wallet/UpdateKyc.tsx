@@ -11,6 +11,7 @@ import { useFlowDeps, useOnePress } from '@/screens/shared';
 import {
   birthDateFromPicked,
   dateOfBirthText,
+  pickerStartDate,
   KycTexts,
   PICTURE_ROWS,
   pictureRefusal,
@@ -69,7 +70,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         </Pressable>
         <DatePickerModal
           visible={pickerOpen}
-          value={dateOfBirth}
+          value={dateChosen ? dateOfBirth : pickerStartDate(openedAt)}
           label={KycTexts.dateOfBirth}
           maximumDate={openedAt}
           onConfirm={(picked) => {
@@ -85,6 +86,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         <UpdateKycbox
           placeholder="Aadhaar Number"
           keyboardType="numeric"
+          digitsOnly
           maxlength={12}
           value={aadhaar ?? ''}
           onChangeText={setAadhaar}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet } from '@/components';
+import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -44,11 +44,17 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
 
         <View style={styles.notes}>
           <Text style={styles.notesHeading}>Notes -</Text>
-          <Text style={styles.note}> ⦿ Minimum Withdrawal amount is ₹ 200.</Text>
+          <Text style={styles.note}>
+            {' '}
+            <BulletMark color={colors.grey700} />
+            {' Minimum Withdrawal amount is ₹ 200.'}
+          </Text>
           <Textbullet text="Verification of your registered email id and KYC data is must for you to be eligible for withdrawal.." />
           <Textbullet text="Withdrawal amount shall be credited in your account within 48-72 hrs post verification of your KYC and bank account details." />
           <Text style={styles.note}>
-            {' ⦿ For any queries you can reach out to us at '}
+            {' '}
+            <BulletMark color={colors.grey700} />
+            {' For any queries you can reach out to us at '}
             {Settings.supportEmail}.
           </Text>
         </View>
