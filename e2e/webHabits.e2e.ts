@@ -36,13 +36,13 @@ describe('web habits', () => {
       }
     });
 
-    // The start screen's own back handler asks before leaving; the browser stays in the app.
+    // At the start screen there is nothing to leave to: back asks nothing and the browser
+    // stays in the app.
     await page.goBack();
-    await page.getByText('Are you sure you want to go back?').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'web-01-back-asks');
+    await screenshot(page, 'web-01-back-stays');
+    expect(await page.getByText('Are you sure you want to go back?').count()).toBe(0);
     expect(page.url()).toBe(start);
-    await page.getByRole('button', { name: 'Cancel' }).click();
     await page.goForward().catch(() => undefined);
     expect(page.url()).toBe(start);
 
@@ -100,12 +100,14 @@ describe('web habits', () => {
     const keys = await page.evaluate(() => Object.keys(localStorage));
     expect(keys.filter((key) => key.includes('undefined'))).toEqual([]);
 
-    // However often the back button is pressed, the player stays in the app.
+    // However often the back button is pressed, the player stays in the app, on the home.
+    const home = page.url();
+    expect(new URL(home).pathname).toBe('/challenges');
     for (let i = 0; i < 4; i += 1) {
       await page.goBack().catch(() => undefined);
       await page.waitForTimeout(150);
     }
-    expect(page.url()).toBe(start);
+    expect(page.url()).toBe(home);
     await screenshot(page, 'web-04-after-back-presses');
   });
 });

@@ -34,6 +34,10 @@ describe('addresses', () => {
       expect(focusedNames(stateFromPath(path))).toEqual(['Tabs', tab]);
     }
     expect(pathFromState(stack({ name: 'Startnow' }) as never)).toBe('/');
+    // The top tabs inside a screen are no part of its address.
+    const inner = (name: string, tab: string): Route => ({ name, state: { index: 0, routes: [{ name: tab }] } });
+    expect(pathFromState(stack({ name: 'Tabs', state: { index: 0, routes: [inner('LandingScreen', 'PointSystem')] } }) as never)).toBe('/how-to-play');
+    expect(pathFromState(stack(tabs('Challenge'), inner('Contest', 'MyPortfolios')) as never)).toBe('/contest');
     expect(paths.size).toBe(ROUTE_NAMES.length - 2 + HOME_TAB_NAMES.length);
   });
 
@@ -44,6 +48,7 @@ describe('addresses', () => {
       [{ name: 'Contest', params: { disabled: true, modal: false, opening: 4 } }, '/contest?disabled=true', { disabled: true }],
       [{ name: 'CreateTeam', params: { edit: true, id: 42, opening: 2 } }, '/portfolio/new?edit=true&id=42', { edit: true, id: 42 }],
       [{ name: 'AmountToBEAdded', params: { modal: true } }, '/wallet', undefined],
+      [{ name: 'Contest', params: { disabled: false } }, '/contest', undefined],
     ];
     for (const [route, path, params] of cases) {
       expect(pathFromState(stack(tabs('Challenge'), route) as never)).toBe(path);

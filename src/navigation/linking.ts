@@ -105,19 +105,25 @@ function addressParams(route: AnyRoute): object | undefined {
   if (!allowed || !params) return undefined;
   const kept = Object.fromEntries(
     allowed
-      .filter((key) => ['string', 'number', 'boolean'].includes(typeof params[key]))
+      // A flag that is off is left out: its absence reads as off.
+      .filter((key) => ['string', 'number'].includes(typeof params[key]) || params[key] === true)
       .map((key) => [key, params[key]]),
   );
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
+/**
+ * The state as an address shows it: the parameters an address carries, and the home tabs'
+ * own state; the top tabs inside a screen (a contest's, the leaderboard's) are no part of
+ * the address.
+ */
 function withAddressParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
       params: addressParams(route),
-      state: route.state ? withAddressParams(route.state) : undefined,
+      state: route.name === 'Tabs' && route.state ? withAddressParams(route.state) : undefined,
     })),
   } as AnyState;
 }
