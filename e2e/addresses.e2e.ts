@@ -238,8 +238,11 @@ describe('addresses and history', () => {
       expect(phone.page).toEqual({ x: 0, width: 390 });
       await screenshot(page, 'addresses-05-phone-390');
 
+      // Laid out again, not made again: the home keeps its closed popup through every resize.
+      const popupShown = () => page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).count();
       await page.setViewportSize({ width: 1280, height: 800 });
       await settled(page);
+      expect(await popupShown()).toBe(0);
       const desk = { page: await pageBox(page), card: await cardWidth(), text: await largestText(page) };
       expect(desk.page).toEqual({ x: (1280 - 390) / 2, width: 390 });
       expect(desk.card).toBe(phone.card);
@@ -263,6 +266,7 @@ describe('addresses and history', () => {
       expect(await pageBox(page)).toEqual({ x: 0, width: 390 });
       expect(await cardWidth()).toBe(phone.card);
       expect(await largestText(page)).toBe(phone.text);
+      expect(await popupShown()).toBe(0);
     });
   });
 });

@@ -16,17 +16,18 @@ export function AppFrame({ children }: { children: ReactNode }) {
   }, [window.width, window.height]);
   const frame = useFrame();
 
-  if (!frame.column) return <View style={styles.fill}>{children}</View>;
+  // One tree for both looks, so that a resize across the column's width changes styles
+  // only and never draws the app anew (which would lose what the screens hold).
   return (
-    <View style={styles.desk}>
-      <View style={styles.column}>{children}</View>
+    <View style={[styles.fill, frame.column && styles.desk]}>
+      <View style={frame.column ? styles.column : styles.fill}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  desk: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: colors.grey200 },
+  desk: { flexDirection: 'row', justifyContent: 'center', backgroundColor: colors.grey200 },
   column: {
     width: COLUMN_WIDTH,
     overflow: 'hidden',

@@ -8,7 +8,7 @@
  * A route opened before then waits for its chunk with a blank screen. A chunk that fails to
  * download shows "Doesn't Work" with a Refresh control that tries again.
  */
-import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, RefreshButton } from '@/components';
@@ -97,12 +97,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function LazyScreen(props: P) {
-    const Loaded = screen.loaded();
+    // The way a page is drawn is chosen once, when it is created: the screen itself if its
+    // code is in, else the lazy one that waits for it. Switching to the screen itself once
+    // the code arrives would be a different element in the same place, and React would
+    // throw the page away and create it anew (its state gone, its first show run again)
+    // at the next redraw, such as when another route opens above it.
+    const [Loaded] = useState(screen.loaded);
+    const [Waiting, setWaiting] = useState(() => Lazy);
     if (Loaded) return createElement(Loaded, props);
     return (
       <LoadFailure
-        onRetry={retry}
-        content={() => <Suspense fallback={null}>{createElement(Lazy, props)}</Suspense>}
+        onRetry={() => {
+          retry();
+          setWaiting(() => Lazy);
+        }}
+        content={() => <Suspense fallback={null}>{createElement(Waiting, props)}</Suspense>}
       />
     );
   }
