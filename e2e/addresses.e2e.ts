@@ -196,11 +196,14 @@ describe('addresses and history', () => {
       await page.goto('/wallet/transactions');
       await page.getByText('TRANSACTION HISTORY', { exact: true }).waitFor();
       await expectAt(page, '/wallet/transactions', 'Transactions');
-      // One that needs what the store does not hold opens the home tabs instead.
+      // One that needs what the store does not hold (no leaderboard was opened) opens the
+      // nearest screen that has it: the contest's page, over the home tabs.
       await page.goto('/leaderboard');
-      await expectHomeTabs(page);
-      await closeStartPopup(page);
+      await page.getByText('Select Contest').waitFor();
       await expectAt(page, '/contest', 'Contests');
+      await page.goBack();
+      await expectHomeTabs(page);
+      await expectAt(page, '/challenges', 'Challenges');
     });
   });
 

@@ -56,8 +56,8 @@ export function ChallengeHome() {
   const [noJoinedChallenges, setNoJoinedChallenges] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [popupOpen, setPopupOpen] = useState(true);
-  // The popup belongs to the home: a screen opened over it (an address opened fresh shows
-  // its screen over the home) does not show it until the home is back.
+  // The popup and the busy veil belong to the home: a screen opened over it (an address
+  // opened fresh shows its screen over the home) does not show them until the home is back.
   const focused = useIsFocused();
   const later = useTimers();
 
@@ -179,7 +179,7 @@ export function ChallengeHome() {
         </View>
       </Modal>
 
-      <Modal1 visible={busy} />
+      <Modal1 visible={busy && focused} />
     </View>
   );
 }
