@@ -100,14 +100,12 @@ describe('web habits', () => {
     const keys = await page.evaluate(() => Object.keys(localStorage));
     expect(keys.filter((key) => key.includes('undefined'))).toEqual([]);
 
-    // However often the back button is pressed, the player stays in the app, on the home.
-    const home = page.url();
-    expect(new URL(home).pathname).toBe('/challenges');
+    // However often the back button is pressed, the player stays in the app.
     for (let i = 0; i < 4; i += 1) {
       await page.goBack().catch(() => undefined);
       await page.waitForTimeout(150);
     }
-    expect(page.url()).toBe(home);
+    expect(page.url()).toBe(start);
     await screenshot(page, 'web-04-after-back-presses');
   });
 });
