@@ -76,6 +76,11 @@ describe('addresses and history', () => {
       const n = challenge.details?.total_players ?? 0;
       const m = challenge.details?.max_player_from_team ?? 0;
 
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+
       // Signing in: the start, the profile form, the walkthrough, the home.
       await page.goto('/');
       await page.getByText('KHELO.SEEKHO.JEETO').waitFor();
@@ -93,6 +98,8 @@ describe('addresses and history', () => {
       await closeStartPopup(page);
       await expectAt(page, '/challenges', 'Challenges');
       await screenshot(page, 'addresses-01-home');
+      // The message bars of the sign-in came and went without the native-driver warning.
+      expect(warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
 
       // The home tabs.
       for (const [tab, path, title] of [

@@ -97,9 +97,12 @@ async function backToHome(page: Page, step = ''): Promise<void> {
   else expect(await popup.isVisible()).toBe(false);
 }
 
-/** After a reload: the walkthrough when the saved state asks for it, then the home without its popup. */
+/**
+ * The home's address loaded afresh (a reload of the page would keep the screen shown): the
+ * walkthrough when the saved state asks for it, then the home without its popup.
+ */
 async function reloadedHome(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto('/challenges');
   const walkthrough = page.getByText('Step : 1 of 5');
   const home = page.getByRole('tab', { name: /How To Play/ });
   await walkthrough.or(home).first().waitFor();

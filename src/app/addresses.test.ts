@@ -41,9 +41,11 @@ describe('what an address opens', () => {
     expect(openingFor(path, stateWith(...steps))).toEqual(opening);
   });
 
-  it('a signed-in player that joined no challenge still opens an address (the walkthrough is the start route only)', () => {
+  it('a signed-in player who joined no challenge starts at the walkthrough, except at a screen\'s own address', () => {
     const state = stateWith(signedIn, (s) => s.dispatch(setMyChallengeData(null as never)));
     expect(openingFor('/profile', state)).toEqual({ start: 'Tabs', address: { name: 'Profilecreen' } });
     expect(openingFor('/', state)).toEqual({ start: 'OnBoarding' });
+    // The walkthrough leads to the home tabs: their address starts there too.
+    expect(openingFor('/challenges', state)).toEqual({ start: 'OnBoarding' });
   });
 });

@@ -93,5 +93,8 @@ export function openingFor(path: string, state: RootState): Opening {
   if (start === 'Startnow' || start === 'CompleteProfile') return { start };
   const address = addressOf(path);
   if (!address || !(address.name === 'Tabs' || address.name in RESTORE)) return { start };
+  // A player who has joined no challenge starts at the walkthrough, which leads to the home
+  // tabs: an address of the home tabs is that start. Other screens open as addressed.
+  if (address.name === 'Tabs' && start === 'OnBoarding') return { start };
   return { start: 'Tabs', address: openable(address, state) };
 }
