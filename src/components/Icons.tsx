@@ -35,7 +35,8 @@ function IconButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       hitSlop={8}
-      style={style}
+      // Round, so that the keyboard's focus ring around a glyph is a circle, not a square.
+      style={[styles.round, style]}
     >
       {children}
     </Pressable>
@@ -305,6 +306,7 @@ const styles = scaledSheet(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  round: { borderRadius: 999 },
   bullet: { fontSize: fs(12), textAlign: 'left', color: colors.grey700, flexShrink: 1 },
   remark: { width: fs(90), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   remarkText: { fontSize: fs(12), textAlign: 'center', color: colors.black },

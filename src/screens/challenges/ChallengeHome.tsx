@@ -221,5 +221,5 @@ const styles = scaledSheet(() => ({
   // Rounded as the picture is, so that the keyboard's focus ring follows its corners.
   popupPicture: { flex: 1, borderRadius: wp(0.04), overflow: 'hidden' },
   popupImage: { width: '100%', height: '100%' },
-  popupClose: { position: 'absolute', top: -10, right: -10 },
+  popupClose: { position: 'absolute', top: -10, right: -10, borderRadius: 999 },
 }));
