@@ -15,6 +15,8 @@ export interface EnvSettings {
   kycAutoApproveMs: number | undefined;
   mode: ServerMode;
   leaderboardAllRows: boolean;
+  /** How often simulated prices move; each move is one market minute. */
+  priceTickMs: number | undefined;
 }
 
 export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
@@ -30,6 +32,11 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
       throw new Error('KYC_AUTO_APPROVE_MS must be a number of milliseconds, or "off"');
     }
   }
+  const tick = env.PRICE_TICK_MS;
+  const priceTickMs = tick === undefined || tick === '' ? undefined : Number(tick);
+  if (priceTickMs !== undefined && !(Number.isInteger(priceTickMs) && priceTickMs >= 100)) {
+    throw new Error('PRICE_TICK_MS must be a whole number of milliseconds, 100 or more');
+  }
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -41,6 +48,7 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
     // only then.
     mode: env.NODE_ENV === 'production' ? 'production' : 'development',
     leaderboardAllRows: env.LEADERBOARD_ALL_ROWS === '1',
+    priceTickMs,
   };
 }
 
@@ -55,6 +63,7 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
     kycAutoApproveMs: settings.kycAutoApproveMs,
     mode: settings.mode,
     leaderboardLimit: settings.leaderboardAllRows ? Number.POSITIVE_INFINITY : undefined,
+    tickMs: settings.priceTickMs,
     webRoot: extra.webRoot,
     logRequests: process.env.LOG_REQUESTS === '1',
     secret: process.env.SERVER_SECRET || undefined,

@@ -79,6 +79,14 @@ describe('price simulator', () => {
     expect(priceAt('TCS', 4000, start)).not.toBe(priceAt('INFY', 4000, start));
   });
 
+  test('a shorter tick plays the same market a minute per tick', () => {
+    const tick = Math.floor(start / 60_000);
+    for (const k of [tick, tick + 1, tick + 2]) {
+      expect(priceAt('TCS', 4000, k * 1000 + 999, 1000)).toBe(priceAt('TCS', 4000, k * 60_000));
+    }
+    expect(priceAt('TCS', 4000, tick * 1000, 1000)).not.toBe(priceAt('TCS', 4000, (tick + 5) * 1000, 1000));
+  });
+
   test('a challenge change is 0 before the start and frozen after the end', () => {
     expect(challengeChange('SBIN', 800, window, start - 1).change).toBe(0);
     const atEnd = challengeChange('SBIN', 800, window, window.end);

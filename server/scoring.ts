@@ -63,9 +63,13 @@ function profileOf(symbol: string): StockProfile {
 
 export const round2 = (value: number): number => Math.round(value * 100) / 100;
 
-/** The simulated last traded price of a stock at an instant (held for a whole tick). */
+/**
+ * The simulated last traded price of a stock at an instant (held for a whole tick). Each
+ * tick is one minute of the simulated market, so a shorter tick plays the same market
+ * faster: with a one-second tick a session's prices move a minute's worth every second.
+ */
 export function priceAt(symbol: string, basePrice: number, at: number, tickMs = DEFAULT_TICK_MS): number {
-  const t = Math.floor(at / tickMs) * tickMs;
+  const t = Math.floor(at / tickMs) * DEFAULT_TICK_MS;
   const { volatility, phases } = profileOf(symbol);
   let offset = 0;
   for (let i = 0; i < WAVES.length; i++) {

@@ -49,3 +49,5 @@ import './doubles/keystore';
 import './doubles/photoPicker';
 import './doubles/datePicker';
 import './doubles/payments';
+import './doubles/connectivity';
+import './doubles/foreground';

@@ -17,6 +17,7 @@ import type { OverTheAirUpdates } from '@/platform/updates.types';
 import { persistor as appPersistor, store as appStore } from '@/store';
 
 import { AppFrame } from './AppFrame';
+import { ConnectionBar } from './ConnectionBar';
 import { RootNavigator } from './RootNavigator';
 import { Settings } from '@/config';
 import { UpdatingScreen } from './UpdatingScreen';
@@ -90,6 +91,7 @@ export function AppRoot({
                   ) : (
                     <>
                       <StatusBar backgroundColor="transparent" barStyle="default" translucent />
+                      <ConnectionBar underStatusBar={false} />
                       <RootNavigator />
                     </>
                   )}
@@ -97,6 +99,7 @@ export function AppRoot({
               ) : (
                 <>
                   <StatusBar animated backgroundColor="transparent" barStyle="light-content" />
+                  <ConnectionBar underStatusBar />
                   <RootNavigator />
                 </>
               )}

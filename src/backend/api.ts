@@ -2,7 +2,7 @@
  * One function per backend endpoint. Each returns the call's Outcome; screens switch on
  * its `kind`. Tests swap the transport with `setTransport`.
  */
-import { httpTransport, pathParam as p, type Outcome, type Transport, type UploadFile } from './http';
+import { httpTransport, pathParam as p, type HttpMethod, type Outcome, type Transport, type UploadFile } from './http';
 import {
   KYC_DOCUMENTS,
   type BankAccountRequest,
@@ -31,16 +31,44 @@ import {
 
 export type { Outcome, Transport, UploadFile } from './http';
 
-let transport: Transport = httpTransport;
+const noAnswerListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever a call ends with no answer at all (no status: the request never
+ * reached the backend or its answer never came back). The connection watch reads the
+ * device's connection again then. Answers the function that stops listening.
+ */
+export function onNoAnswer(listener: () => void): () => void {
+  noAnswerListeners.add(listener);
+  return () => {
+    noAnswerListeners.delete(listener);
+  };
+}
+
+function noticed<T>(outcome: Outcome<T>): Outcome<T> {
+  if (outcome.kind === 'failed' && outcome.status === undefined) noAnswerListeners.forEach((listener) => listener());
+  return outcome;
+}
+
+/** The transport with every outcome passed by the no-answer listeners. */
+function watched(inner: Transport): Transport {
+  return {
+    request: <T>(method: HttpMethod, path: string, body?: unknown, headers?: Record<string, string>) =>
+      inner.request<T>(method, path, body, headers).then((outcome) => noticed(outcome)),
+    upload: (path, field, file) => inner.upload(path, field, file).then(noticed),
+  };
+}
+
+let transport: Transport = watched(httpTransport);
 
 /** Replaces the transport (tests hand in a fake). */
 export function setTransport(next: Transport): void {
-  transport = next;
+  transport = watched(next);
 }
 
 /** Goes back to the real HTTP transport. */
 export function resetTransport(): void {
-  transport = httpTransport;
+  transport = watched(httpTransport);
 }
 
 const get = <T>(path: string): Promise<Outcome<T>> => transport.request<T>('GET', path);

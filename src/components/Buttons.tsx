@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isWeb } from '@/platform/runtime';
+
 import { FontAwesome } from './iconFonts';
 import { AppTexts } from './AppTexts';
+import { OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
 import { colors, fs, hp, wp } from './theme';
 import { scaledSheet } from './frame';
 
@@ -18,7 +21,15 @@ export interface ButtonProps {
 /** A button that can be disabled: while `disabled` is true a press does nothing. */
 export interface DisablableButtonProps extends ButtonProps {
   disabled?: boolean;
+  /**
+   * The device is offline: the button is disabled, and screen readers are told why ("You
+   * are offline", the offline bar's text).
+   */
+  offline?: boolean;
 }
+
+/** What a screen reader hears after a button's name while it is disabled offline. */
+const offlineReason: object = isWeb ? { 'aria-describedby': OFFLINE_TEXT_ID } : { accessibilityHint: OFFLINE_TEXT };
 
 /** The label with one blank on each side, as several buttons show it. */
 export const padded = (text: string): string => ` ${text} `;
@@ -32,11 +43,14 @@ interface BaseProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   after?: ReactNode;
+  offline?: boolean;
 }
 
-function BaseButton({ label, onPress, disabled = false, box, labelStyle, style, textStyle, after }: BaseProps) {
+function BaseButton({ label, onPress, disabled: disabledByCaller = false, offline = false, box, labelStyle, style, textStyle, after }: BaseProps) {
+  const disabled = disabledByCaller || offline;
   return (
     <Pressable
+      {...(offline ? offlineReason : null)}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"

@@ -78,6 +78,7 @@ export {
   type FieldProps,
   type KeyboardKind,
 } from './Inputs';
+export { OfflineBar, OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
 export { TestWrapper } from './TestWrapper';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { submitOnEnter } from './submitOnEnter';

@@ -32,6 +32,11 @@ export interface SettingsRecord {
   readonly mixpanelServerUrl: string;
   /** The web build's payment checkout script; a relative address resolves against the page. */
   readonly gatewayCheckoutUrl: string;
+  /** How often a shown leaderboard or entry list of a challenge under way is fetched again. */
+  readonly liveRefreshMs: number;
+  /** The slower pace after `liveFailuresBeforeSlow` failed refreshes in a row. */
+  readonly liveSlowRefreshMs: number;
+  readonly liveFailuresBeforeSlow: number;
 }
 
 export const Settings: SettingsRecord = Object.freeze({
@@ -52,4 +57,7 @@ export const Settings: SettingsRecord = Object.freeze({
     ? withoutTrailingSlash(envMixpanelServerUrl)
     : 'https://api-eu.mixpanel.com',
   gatewayCheckoutUrl: envGatewayCheckoutUrl || 'https://checkout.razorpay.com/v1/checkout.js',
+  liveRefreshMs: 60_000,
+  liveSlowRefreshMs: 5 * 60_000,
+  liveFailuresBeforeSlow: 3,
 });

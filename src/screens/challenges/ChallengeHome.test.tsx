@@ -3,6 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { Challenge, UserProfile } from '@/backend/records';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
+import { setDeviceOnline } from '../../../test/doubles/connectivity';
 import { sharedMessages } from '../../../test/doubles/share';
 import { createFakeTransport, noAnswer, ok, type Routes } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
@@ -112,6 +113,19 @@ describe('ChallengeHome', () => {
     await waitFor(() => expect(screen.getByText('page Contest {"disabled":false}')).toBeTruthy());
     await waitFor(() => expect(transport.routesCalled()).toContain('GET /v1/team/2'));
     expect(transport.unmatched).toEqual([]);
+  });
+
+  it('fetches the lists of a pull once when the connection comes back, with no indicator', async () => {
+    const { transport } = await openHomeWith(homeRoutes());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await act(async () => setDeviceOnline(false));
+    const before = transport.routesCalled().length;
+    await act(async () => setDeviceOnline(true));
+    await act(async () => undefined);
+    expect(transport.routesCalled().slice(before).sort()).toEqual([CHALLENGES, JOINED]);
+    expect(screen.queryAllByRole('progressbar', { name: 'Loading', includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('sends a player without a connection to the start screen, which the home\'s overlay does not cover', async () => {

@@ -14,7 +14,7 @@ import { AppTexts, bandGradient, CloseCircle1, colors, fs, hp, IconWalletOutline
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
-import { onePressAtATime, useFlowDeps } from '@/screens/shared';
+import { onePressAtATime, useFlowDeps, useOnReconnect } from '@/screens/shared';
 import { openChallengeFull, openChallengeShort } from '@/screens/shared/openChallenge';
 import { referralCodeOf } from '@/screens/shared/referralMessage';
 import { shareInvitation } from '@/screens/shared/shareInvitation';
@@ -81,6 +81,8 @@ export function ChallengeHome() {
     void refreshHome(deps);
     later(() => setRefreshing(false), BUSY_MS);
   };
+  // The connection is back: the lists of a pull, fetched once, without the indicator.
+  useOnReconnect(() => refreshHome(deps));
 
   // One opening at a time (a challenge or the wallet): a second tap while one runs would
   // open its screen twice.

@@ -239,6 +239,52 @@ describe('my contests tab', () => {
   });
 });
 
+describe('my contests live refresh', () => {
+  const T0 = new Date(2026, 2, 2, 10, 41, 30).getTime();
+  const MIN = 60_000;
+  const ENTRIES = 'GET /v1/user/challenge/ch1/contest';
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches the entries every minute while the challenge is under way, keeping the chosen sort', async () => {
+    jest.useFakeTimers({ now: T0 });
+    const underWay = { ...challenge, start_timestamp: T0 - 10 * MIN, end_timestamp: T0 + 30 * MIN };
+    const entries = [contest('a', { entry_fees: 5 }), contest('b', { entry_fees: 20 })];
+    const fresh = [contest('a', { entry_fees: 5 }), contest('c', { entry_fees: 50 }), contest('b', { entry_fees: 20 })];
+    const transport = createFakeTransport({ [ENTRIES]: [ok(fresh), ok(fresh), ok(fresh)] });
+    const { store } = await renderScreen('Contest', Contest, {
+      preloadedState: state({
+        contestReducer: { ...state().contestReducer, myContestData: entries },
+        setselecteddatareducer: { data: underWay as never, disabled: true },
+      }),
+      params: { disabled: true },
+      transport,
+    });
+    await flush();
+    // With entry closed the tab is in front from the start.
+    expect(screen.getByText('Updated 10:41')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(MIN));
+    expect(transport.routesCalled()).toEqual([ENTRIES]);
+    expect(screen.getByText('Updated 10:42')).toBeTruthy();
+
+    // Not shown while another tab is in front.
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Portfolios' }));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(2 * MIN));
+    expect(transport.routesCalled()).toEqual([ENTRIES]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Contests' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(transport.routesCalled()).toEqual([ENTRIES, ENTRIES]);
+    expect(screen.getByText('Updated 10:44')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Entry Fee'));
+    await act(async () => jest.advanceTimersByTime(MIN));
+    expect(transport.routesCalled()).toEqual([ENTRIES, ENTRIES, ENTRIES]);
+    expect(store.getState().contestReducer.myContestData.map((c) => c.id)).toEqual(['c', 'b', 'a']);
+    expect(screen.getByText('Updated 10:45')).toBeTruthy();
+    expect(messageBars).toEqual([]);
+  });
+});
+
 describe('my portfolios tab', () => {
   const open = async (over: SliceFields) => {
     const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });

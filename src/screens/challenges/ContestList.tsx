@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
 import { Modal1 } from '@/components';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress, useOnReconnect } from '@/screens/shared';
 import type { RootState } from '@/store';
 import { setContestData } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
@@ -46,6 +46,8 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
   const sortState = useRef({ total_winnings: false, entry_fees: false });
 
   const refresh = useContestRefresh(() => refreshContests(deps, challengeId));
+  // The connection is back: the list of a pull, fetched once, without the indicator.
+  useOnReconnect(() => refreshContests(deps, challengeId));
 
   const sort = (key: SortKey) => {
     const { on, contests: sorted } = tapContestSort(listOf(store.getState().contestReducer.contestData), key, sortState.current[key]);
@@ -55,7 +57,7 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
     deps.dispatch(setContestData(sorted));
   };
 
-  const { press: join, busy: joining } = useOnePress(() =>
+  const { press: join, busy: joining, offline } = useMoneyPress(() =>
     joinContest(deps, {
       closePanel: () => setConfirmOpen(false),
       showMyContests: () => tabs.navigate('MyContest'),
@@ -79,6 +81,7 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
       </View>
       {confirmOpen ? (
         <JoinConfirmation
+          offline={offline}
           figures={figures}
           joining={joining}
           onClose={() => setConfirmOpen(false)}

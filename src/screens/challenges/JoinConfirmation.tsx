@@ -14,6 +14,8 @@ export interface JoinConfirmationProps {
   figures: JoinFigures;
   /** A join is in flight: "Join Contest" takes no press. */
   joining: boolean;
+  /** The device is offline: "Join Contest" takes no press and says why. */
+  offline?: boolean;
   onClose: () => void;
   onJoin: () => void;
   onAddMoney: () => void;
@@ -30,7 +32,7 @@ function Line({ label, value, strong }: { label: string; value: string; strong?:
   );
 }
 
-export function JoinConfirmation({ figures, joining, onClose, onJoin, onAddMoney }: JoinConfirmationProps) {
+export function JoinConfirmation({ figures, joining, offline = false, onClose, onJoin, onAddMoney }: JoinConfirmationProps) {
   return (
     <View style={styles.panel} accessibilityViewIsModal>
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.close}>
@@ -47,7 +49,7 @@ export function JoinConfirmation({ figures, joining, onClose, onJoin, onAddMoney
       {figures.canJoin ? (
         <>
           <Line label={AppTexts.toPay} value={rupees(figures.toPay)} strong />
-          <CreateTeam text={AppTexts.joinContest} onPress={onJoin} disabled={joining} style={styles.button} />
+          <CreateTeam text={AppTexts.joinContest} onPress={onJoin} disabled={joining} offline={offline} style={styles.button} />
         </>
       ) : (
         <>

@@ -9,15 +9,16 @@ import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
 import { colors, CreateTeam, fs, hp, Images, Modal1, wp, scaledSheet } from '@/components';
-import { useFlowDeps } from '@/screens/shared';
+import { challengeWindow, UpdatedLine, useFlowDeps, useLiveRefresh } from '@/screens/shared';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectSelectedChallenge } from '@/store/selectors';
 
 import { ContestCard } from './ContestCard';
 import { listOf, selectedChallengeId } from './contestFlows';
 import type { ContestTabsParamList } from './ContestTabs';
 import type { SortKey } from './contestSort';
-import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
+import { openLeaderboard, refreshMyContests, refreshMyContestsQuietly, sortMyContests } from './myContestsFlows';
 import { useContestRefresh } from './contestRefresh';
 import { SortedContestList } from './SortedContestList';
 
@@ -32,13 +33,22 @@ export function MyContests() {
   const deps = useFlowDeps();
   const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
   const store = useStore<RootState>();
-  const entries = listOf(useAppSelector((state) => state.contestReducer.myContestData));
+  const storedEntries = useAppSelector((state) => state.contestReducer.myContestData);
+  const entries = listOf(storedEntries);
   const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
   const [challengeId] = useState(() => selectedChallengeId(store.getState().setselecteddatareducer.data));
+  const [times] = useState(() => challengeWindow(selectSelectedChallenge(store.getState())));
   const [busy, setBusy] = useState(false);
   const [feeSortChosen, setFeeSortChosen] = useState(false);
+  const [sortKey, setSortKey] = useState<SortKey>();
 
-  const refresh = useContestRefresh(() => refreshMyContests(deps, challengeId));
+  // While the challenge is under way the entries follow it on the refresh clock, quietly.
+  const { updatedAt, noteAnswer } = useLiveRefresh(
+    () => refreshMyContestsQuietly(deps, challengeId, sortKey),
+    times,
+    { key: `entries:${String(challengeId)}`, stored: storedEntries },
+  );
+  const refresh = useContestRefresh(async () => noteAnswer(await refreshMyContests(deps, challengeId)));
 
   const sortTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -49,6 +59,7 @@ export function MyContests() {
   );
   const sort = (key: SortKey) => {
     setFeeSortChosen(key === 'entry_fees');
+    setSortKey(key);
     if (sortTimer.current) clearTimeout(sortTimer.current);
     sortTimer.current = setTimeout(() => {
       sortTimer.current = null;
@@ -77,6 +88,7 @@ export function MyContests() {
   return (
     <View style={styles.fill}>
       <Modal1 visible={busy} />
+      <UpdatedLine at={updatedAt} />
       <SortedContestList
         contests={entries}
         renderCard={(entry) => (

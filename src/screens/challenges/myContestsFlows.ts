@@ -7,12 +7,33 @@ import { setDistribution, setidcontest, setMyContestData, setRank } from '@/stor
 import { listOf } from './contestFlows';
 import { sortContests, type SortKey } from './contestSort';
 
-/** Pull-to-refresh of the player's entries: a failure keeps what is shown. */
-export async function refreshMyContests(deps: FlowDeps, challengeId: Id | undefined): Promise<void> {
-  if (challengeId === undefined) return;
+/**
+ * Pull-to-refresh of the player's entries: a failure keeps what is shown. Resolves to
+ * whether the entries were stored.
+ */
+export async function refreshMyContests(deps: FlowDeps, challengeId: Id | undefined): Promise<boolean> {
+  if (challengeId === undefined) return false;
   const outcome = await deps.api.getMyContests(challengeId);
   if (outcome.kind === 'ok') deps.dispatch(setMyContestData(listOf(outcome.body.response)));
   else if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
+  return outcome.kind === 'ok';
+}
+
+/**
+ * The live refresh of the entries: silent whatever the answer, and in the order the player
+ * last chose with a sort control (`sortKey`), so that the list does not reorder under them.
+ */
+export async function refreshMyContestsQuietly(
+  deps: FlowDeps,
+  challengeId: Id | undefined,
+  sortKey: SortKey | undefined,
+): Promise<boolean> {
+  if (challengeId === undefined) return false;
+  const outcome = await deps.api.getMyContests(challengeId);
+  if (outcome.kind !== 'ok') return false;
+  const entries = listOf<Contest>(outcome.body.response);
+  deps.dispatch(setMyContestData(sortKey ? sortContests(entries, sortKey, true) : entries));
+  return true;
 }
 
 /** The sort of the entries: always highest first, by the key of the tapped control. */

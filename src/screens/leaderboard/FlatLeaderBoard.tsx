@@ -3,17 +3,19 @@
  * order. A board may hold tens of thousands of rows, so the list is virtualised with fixed
  * row heights and rows are memoised.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { Ionicons } from '@/components/iconFonts';
 import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, Modal1, RefreshButton, wp, scaledSheet } from '@/components';
+import { isWeb } from '@/platform/runtime';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { signedInPlayerId } from '@/screens/shared/leaderboardOrder';
 import { useAppSelector } from '@/store/hooks';
 
 import { openScoredPortfolio, refreshLeaderboard } from './leaderboardFlows';
+import { LiveBoardContext } from './liveBoard';
 import { rowLook, rowOpens } from './leaderboardRows';
 import { columnStyles, LeaderRow, rowHeight } from './LeaderRow';
 
@@ -25,6 +27,9 @@ const layoutOf = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number
   offset: rowHeight() * index,
   index,
 });
+// A refresh reorders rows under the player's eyes; the browser would otherwise scroll to
+// follow one of the rows it moved (scroll anchoring) instead of keeping the list where it is.
+const keepScrollOnWeb = isWeb ? ({ overflowAnchor: 'none' } as object) : null;
 // Enough rows for the first screenful, whatever the window's height.
 const firstRows = (): number => Math.ceil(hp(1) / rowHeight()) + 2;
 
@@ -34,17 +39,29 @@ export function FlatLeaderBoard() {
   const playerId = useAppSelector((state) => signedInPlayerId(state.userProfileReducer.userProfile));
   const entryClosed = useAppSelector((state) => state.setselecteddatareducer.disabled) === true;
   const [opening, setOpening] = useState(false);
+  const { moves, pulled } = useContext(LiveBoardContext);
 
-  const { press: refresh, busy: refreshing } = useOnePress(() => refreshLeaderboard(deps));
+  const { press: refresh, busy: refreshing } = useOnePress(async () => pulled(await refreshLeaderboard(deps)));
   const { press: open } = useOnePress((row: LeaderboardRow) => openScoredPortfolio(deps, row, setOpening));
 
   const renderRow = useCallback<ListRenderItem<LeaderboardRow>>(
     ({ item }) => {
       const look = rowLook(item, playerId);
-      return <LeaderRow row={item} look={look} entryClosed={entryClosed} opens={rowOpens(look, entryClosed)} onOpen={open} />;
+      return (
+        <LeaderRow
+          row={item}
+          look={look}
+          entryClosed={entryClosed}
+          opens={rowOpens(look, entryClosed)}
+          onOpen={open}
+          move={moves.get(String(item.team_id))}
+        />
+      );
     },
-    [playerId, entryClosed, open],
+    [playerId, entryClosed, open, moves],
   );
+
+  const drawnWith = useMemo(() => ({ entryClosed, moves }), [entryClosed, moves]);
 
   return (
     <View style={styles.fill}>
@@ -61,7 +78,7 @@ export function FlatLeaderBoard() {
       </View>
       <FlatList
         testID="leaderboard-list"
-        style={styles.fill}
+        style={[styles.fill, keepScrollOnWeb]}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
@@ -73,7 +90,7 @@ export function FlatLeaderBoard() {
         // scroll in the web build would otherwise show empty space for a while.
         scrollEventThrottle={16}
         updateCellsBatchingPeriod={16}
-        extraData={entryClosed}
+        extraData={drawnWith}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <Modal1 visible={opening} />

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { LeaderboardRow, Portfolio } from '@/backend/records';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
+import { setDeviceOnline } from '../../../test/doubles/connectivity';
+import { setForeground } from '../../../test/doubles/foreground';
 import { messageBars } from '../../../test/doubles/notify';
-import { createFakeTransport, deferred, failed, ok, type Routes } from '../../../test/fakeTransport';
+import { createFakeTransport, deferred, failed, noAnswer, ok, type Routes } from '../../../test/fakeTransport';
 import type { SliceFields } from '../../../test/renderWithProviders';
 import { renderScreen } from '../../../test/renderScreen';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
@@ -127,8 +129,9 @@ describe('leaderboard', () => {
     expect(control().props.refreshing).toBe(true);
     await act(async () => answer.resolve(ok({ scores: [row(510, 9, 1, 50), row(503, 7, 2, 300, 'Asha')] })));
     expect(control().props.refreshing).toBe(false);
+    // The own row moved from 3rd to 2nd since the board it replaced.
     expect(shownRows()).toEqual([
-      ['Asha', '98', '#2', '₹300'],
+      ['Asha', '98', '#2', '▲1', '₹300'],
       ['Team 51', '99', '#1', '₹50'],
     ]);
 
@@ -138,6 +141,22 @@ describe('leaderboard', () => {
     expect(control().props.refreshing).toBe(false);
     expect(messageBars).toEqual([{ kind: 'error', text: 'Contest not found.', delay: 200, long: false }]);
     expect(shownRows()).toHaveLength(2);
+  });
+
+  it('offline, a pull that gets no answer raises no empty red bar: the offline bar says it', async () => {
+    // The third answer is for the fetch when the connection comes back.
+    await open(true, { [BOARD]: [noAnswer(), noAnswer(), noAnswer()] });
+    const control = () => screen.getByTestId('leaderboard-list').props.refreshControl;
+    await act(async () => setDeviceOnline(false));
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(messageBars).toEqual([]);
+    await act(async () => setDeviceOnline(true));
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    expect(messageBars).toEqual([{ kind: 'error', text: '', delay: 200, long: false }]);
   });
 
   it('shows the distribution on "Winning", filling in when it arrives after the screen is shown', async () => {
@@ -163,6 +182,78 @@ describe('leaderboard', () => {
   });
 });
 
+describe('live refresh', () => {
+  const T0 = new Date(2026, 2, 2, 10, 41, 30).getTime();
+  const MIN = 60_000;
+  const underWay = { start_timestamp: T0 - 30 * MIN, end_timestamp: T0 + 3 * MIN };
+  // A board stored anew, as the contest's opening stores it.
+  const liveState = () => ({
+    setselecteddatareducer: { disabled: true, data: underWay as never },
+    rankReducer: { id: 31, data: [...stored], distribution: [] },
+  });
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: T0 });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  const minute = () => act(async () => jest.advanceTimersByTime(MIN));
+  const boardCalls = (transport: { routesCalled(): string[] }) => transport.routesCalled().filter((r) => r === BOARD).length;
+
+  it('fetches the board every minute, quietly, with the move and the time of the last answer', async () => {
+    const moved = [row(503, 7, 1, 250, 'Asha Rao 2nd'), row(507, 7, 9, 0, 'Asha Rao 1st'), row(501, 9, 2, 1000)];
+    const { transport } = await open(true, { [BOARD]: [ok({ scores: moved }), failed('Server busy', 503)] }, liveState());
+    expect(screen.getByText('Updated 10:41')).toBeTruthy();
+
+    await minute();
+    expect(boardCalls(transport)).toBe(1);
+    expect(shownRows()).toEqual([
+      ['Asha Ra', '99', '#1', '▲2', '₹250'],
+      ['Asha Ra', '91', '#9', '▼2', '-'],
+      ['Team 50', '98', '#2', '₹1000'],
+    ]);
+    expect(screen.getByLabelText('up 2 places')).toBeTruthy();
+    expect(screen.getByLabelText('down 2 places')).toBeTruthy();
+    expect(screen.getByText('Updated 10:42')).toBeTruthy();
+
+    // A failed refresh keeps the board and the time, with no message.
+    await minute();
+    expect(boardCalls(transport)).toBe(2);
+    expect(shownRows()).toHaveLength(3);
+    expect(screen.getByText('Updated 10:42')).toBeTruthy();
+    expect(messageBars).toEqual([]);
+
+    // Past the end nothing more is fetched.
+    await minute();
+    await minute();
+    expect(boardCalls(transport)).toBe(2);
+  });
+
+  it('sends nothing in the background or offline, and fetches once when the connection returns', async () => {
+    const { transport } = await open(true, { [BOARD]: [ok({ scores: stored }), ok({ scores: stored })] }, liveState());
+    await act(async () => setForeground(false));
+    await minute();
+    await minute();
+    expect(boardCalls(transport)).toBe(0);
+    await act(async () => setDeviceOnline(false));
+    await act(async () => setForeground(true));
+    await minute();
+    expect(boardCalls(transport)).toBe(0);
+    await act(async () => setDeviceOnline(true));
+    expect(boardCalls(transport)).toBe(1);
+    expect(messageBars).toEqual([]);
+  });
+
+  it('stays still before the start is reached and for a challenge already over', async () => {
+    const over = { setselecteddatareducer: { disabled: true, data: { start_timestamp: T0 - 9 * MIN, end_timestamp: T0 - MIN } as never } };
+    const { transport } = await open(true, {}, over);
+    await minute();
+    await minute();
+    expect(transport.calls).toEqual([]);
+  });
+});
+
 describe('row redraws', () => {
   const base: LeaderRowProps = { row: row(1, 9, 1, 10), look: 'prize', entryClosed: true, opens: true, onOpen: () => undefined };
   it.each([
@@ -173,6 +264,7 @@ describe('row redraws', () => {
     ['a new name', { row: { ...base.row, team_name: 'Other' } }, false],
     ['entry closing', { entryClosed: false }, false],
     ['another look', { look: 'own' as const }, false],
+    ['a rank move', { move: 2 }, false],
   ])('%s: unchanged %p', (_, change, same) => {
     expect(sameRowProps(base, { ...base, ...change })).toBe(same);
   });

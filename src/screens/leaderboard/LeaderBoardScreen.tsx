@@ -1,7 +1,8 @@
 /**
  * A joined contest's leaderboard and winnings distribution, under the challenge header. The
  * screen loads nothing when shown: the board and the distribution are those stored when the
- * contest was opened; only a pull on the board fetches it again.
+ * contest was opened. A pull on the board fetches it again, and so does the live refresh
+ * while the challenge is under way (`useLiveBoard`).
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
@@ -9,9 +10,10 @@ import { View } from 'react-native';
 import { TopCard, drawnInFrame } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
-import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
+import { tabPageStyle, tabScreenOptions, UpdatedLine } from '@/screens/shared';
 
 import { FlatLeaderBoard } from './FlatLeaderBoard';
+import { LiveBoardContext, useLiveBoard } from './liveBoard';
 import { WinningDistribution } from './WinningDistribution';
 
 export type LeaderTabsParamList = {
@@ -44,10 +46,14 @@ export function LeaderBoardScreen({ navigation }: ScreenProps<'LeaderBoardScreen
     openRoute(navigation, 'Contest');
     return true;
   });
+  const live = useLiveBoard();
   return (
     <View style={tabPageStyle}>
       <TopCard navigation={navigation} title="Leaderboard" screen="Contest" modal />
-      <MyTabsLeader />
+      <UpdatedLine at={live.updatedAt} />
+      <LiveBoardContext.Provider value={live}>
+        <MyTabsLeader />
+      </LiveBoardContext.Provider>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 
 import { shortTeamName, winningsText, type RowLook } from './leaderboardRows';
+import { moveLabel, moveMark } from './rankMoves';
 
 /** Every row has this height, so the list can place any row without measuring it. */
 export const rowHeight = (): number => Math.max(48, hp(0.07));
@@ -23,9 +24,11 @@ export interface LeaderRowProps {
   entryClosed: boolean;
   opens: boolean;
   onOpen: (row: LeaderboardRow) => unknown;
+  /** Places an own row moved since the previous answer (above 0 up); none when it kept its place. */
+  move?: number;
 }
 
-function LeaderRowView({ row, look, entryClosed, opens, onOpen }: LeaderRowProps) {
+function LeaderRowView({ row, look, entryClosed, opens, onOpen, move }: LeaderRowProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
   const textStyle = look === 'own' ? styles.ownText : styles.text;
@@ -47,9 +50,21 @@ function LeaderRowView({ row, look, entryClosed, opens, onOpen }: LeaderRowProps
         <Text style={[textStyle, styles.number]} numberOfLines={1}>
           {String(row.score ?? '')}
         </Text>
-        <Text style={[textStyle, styles.number]} numberOfLines={1}>
-          {`#${row.rank ?? ''}`}
-        </Text>
+        <View style={[styles.number, styles.rankCell]}>
+          <Text style={textStyle} numberOfLines={1}>
+            {`#${row.rank ?? ''}`}
+          </Text>
+          {move ? (
+            <Text
+              testID="rank-move"
+              accessibilityLabel={moveLabel(move)}
+              style={[styles.move, move > 0 ? styles.up : styles.down]}
+              numberOfLines={1}
+            >
+              {moveMark(move)}
+            </Text>
+          ) : null}
+        </View>
         <Text style={[textStyle, styles.number, styles.last]} numberOfLines={1}>
           {winningsText(row.winning, entryClosed)}
         </Text>
@@ -63,7 +78,13 @@ function LeaderRowView({ row, look, entryClosed, opens, onOpen }: LeaderRowProps
  * records for every row, and most of them carry the same values.
  */
 export function sameRowProps(a: LeaderRowProps, b: LeaderRowProps): boolean {
-  if (a.look !== b.look || a.entryClosed !== b.entryClosed || a.opens !== b.opens || a.onOpen !== b.onOpen) {
+  if (
+    a.look !== b.look ||
+    a.entryClosed !== b.entryClosed ||
+    a.opens !== b.opens ||
+    a.onOpen !== b.onOpen ||
+    a.move !== b.move
+  ) {
     return false;
   }
   if (a.row === b.row) return true;
@@ -93,6 +114,11 @@ const styles = scaledSheet(() => ({
   name: { flex: 3 },
   number: { flex: 2, textAlign: 'center' },
   last: { textAlign: 'right' },
+  rankCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  move: { fontSize: fs(11), fontWeight: '700', paddingHorizontal: 4, borderRadius: 6, overflow: 'hidden' },
+  // On the purple own row: light tags that keep their contrast.
+  up: { color: '#0B5D1E', backgroundColor: '#C8F2D0' },
+  down: { color: '#8A1020', backgroundColor: '#FFD6DB' },
 }));
 
 /** The column heads share the rows' columns. */

@@ -3,7 +3,7 @@ import { setCaptainplayer, setRank, setUserTeamData, setviceCaptainplayer } from
 
 import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
-import { openScoredPortfolio, refreshLeaderboard } from './leaderboardFlows';
+import { openScoredPortfolio, refreshLeaderboard, refreshLeaderboardQuietly } from './leaderboardFlows';
 
 const BOARD = 'GET /v1/user/contest/31/leaderboard';
 const SCORE = 'GET /v1/user/contest/31/team/502/score';
@@ -47,6 +47,19 @@ describe('refresh', () => {
     const { deps, transport } = recordingDeps({});
     await refreshLeaderboard(deps);
     expect(transport.calls).toEqual([]);
+  });
+
+  it('the live refresh stores the board as a pull does and says nothing when it fails', async () => {
+    const scores = [row(1, 9, 1), row(3, 7, 3)];
+    const good = recordingDeps({ [BOARD]: ok({ scores }) }, stored);
+    expect(await refreshLeaderboardQuietly(good.deps)).toBe(true);
+    expect(good.store.getState().rankReducer.data?.map((r) => r.team_id)).toEqual([3, 1]);
+    for (const answer of [other(204), ok({}), failed('Server down', 500), noAnswer()]) {
+      const { deps, log, store } = recordingDeps({ [BOARD]: answer as never }, stored);
+      expect(await refreshLeaderboardQuietly(deps)).toBe(false);
+      expect(log).toEqual([]);
+      expect(store.getState().rankReducer.data).toEqual(stored.rankReducer.data);
+    }
   });
 });
 

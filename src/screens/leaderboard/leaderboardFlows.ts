@@ -8,27 +8,42 @@ import { scoredPreview } from './scoredPortfolio';
 
 /**
  * Fetches the stored contest's leaderboard again and stores it in leaderboard order. A
- * failure keeps the rows shown. Resolves when the answer has been handled, so the caller's
- * refresh indicator can end then in every case.
+ * failure keeps the rows shown. Resolves when the answer has been handled (to whether the
+ * board was stored), so the caller's refresh indicator can end then in every case.
  */
-export async function refreshLeaderboard(deps: FlowDeps): Promise<void> {
+export async function refreshLeaderboard(deps: FlowDeps): Promise<boolean> {
   const contestId = deps.getState().rankReducer.id;
-  if (contestId === undefined || contestId === null) return;
+  if (contestId === undefined || contestId === null) return false;
   const outcome = await deps.api.getLeaderboard(contestId);
   if (outcome.kind === 'ok') {
-    const scores: unknown = outcome.body.response?.scores;
     // A 200 without a list is no leaderboard: keep the rows shown rather than empty them.
-    if (!Array.isArray(scores)) {
+    if (!storeBoard(deps, outcome.body.response?.scores)) {
       deps.showAlert(DOESNT_WORK);
-      return;
+      return false;
     }
-    const playerId = signedInPlayerId(deps.getState().userProfileReducer.userProfile);
-    deps.dispatch(setRank(leaderboardOrder(scores, playerId)));
-  } else if (outcome.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-  } else {
-    deps.notify.error(outcome.message);
+    return true;
   }
+  if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
+  else deps.notify.error(outcome.message);
+  return false;
+}
+
+/**
+ * The live refresh: the same fetch, silent whatever the answer (a failure keeps the rows
+ * shown and says nothing). Resolves to whether the board was stored.
+ */
+export async function refreshLeaderboardQuietly(deps: FlowDeps): Promise<boolean> {
+  const contestId = deps.getState().rankReducer.id;
+  if (contestId === undefined || contestId === null) return false;
+  const outcome = await deps.api.getLeaderboard(contestId);
+  return outcome.kind === 'ok' && storeBoard(deps, outcome.body.response?.scores);
+}
+
+function storeBoard(deps: FlowDeps, scores: unknown): boolean {
+  if (!Array.isArray(scores)) return false;
+  const playerId = signedInPlayerId(deps.getState().userProfileReducer.userProfile);
+  deps.dispatch(setRank(leaderboardOrder(scores, playerId)));
+  return true;
 }
 
 /**

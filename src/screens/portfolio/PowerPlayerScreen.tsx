@@ -6,7 +6,7 @@ import type { Id, SelectableStock } from '@/backend/records';
 import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp, scaledSheet, useFrame } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { setCaptainplayer, setviceCaptainplayer } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 
@@ -103,7 +103,7 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
     [getState, dispatch],
   );
 
-  const { press: save, busy } = useOnePress(() => savePortfolio(deps, params?.edit === true, params?.id));
+  const { press: save, busy, offline } = useMoneyPress(() => savePortfolio(deps, params?.edit === true, params?.id));
 
   // Back to the create-portfolio page below, whose selection and mode stand unchanged.
   const back = () => {
@@ -151,7 +151,7 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
       />
       <View testID="bottom-bar" style={[styles.bar, { backgroundColor: complete ? colors.accent : colors.grey500 }]}>
         <TeamPreview text="Portfolio Preview" onPress={preview} />
-        <TeamContinue text="Save" disabled={!complete || busy} onPress={() => void save()} />
+        <TeamContinue text="Save" disabled={!complete || busy} offline={offline} onPress={() => void save()} />
       </View>
       <Modal1 visible={busy} />
     </View>

@@ -7,3 +7,8 @@ export { COPIED_TO_CLIPBOARD, DOESNT_WORK } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
 export { requestKey } from './requestKey';
 export { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
+export { isOnline, useOnline, useOnReconnect } from './connection';
+export { updatedText, useLiveRefresh, type ChallengeWindow, type LiveList, type LiveRefresh } from './useLiveRefresh';
+export { challengeWindow } from './challengeWindow';
+export { UpdatedLine } from './UpdatedLine';
+export { useMoneyPress } from './moneyPress';

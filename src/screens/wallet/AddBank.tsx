@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { colors, CreateTeam, fs, hp, submitOnEnter, TopViewBack, UpdateKycbox, wp, scaledSheet } from '@/components';
 import type { ScreenProps } from '@/navigation';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
 
 import { addBankAccount } from './bankFlow';
@@ -41,7 +41,7 @@ function BankForm() {
   const [confirming, setConfirming] = useState(false);
   const { mismatch, canSubmit } = bankFormState(accountNumber, confirmation, confirming);
 
-  const { press: add, busy } = useOnePress(() =>
+  const { press: add, busy, offline } = useMoneyPress(() =>
     addBankAccount(deps, { holderName, accountNumber, ifscCode }),
   );
   const enabled = canSubmit && !busy;
@@ -79,7 +79,7 @@ function BankForm() {
         {...enter}
       />
       {mismatch ? <Text style={styles.mismatch}>{MISMATCH_TEXT}</Text> : null}
-      <CreateTeam text="Add Bank Account" disabled={!enabled} onPress={() => void add()} />
+      <CreateTeam text="Add Bank Account" disabled={!enabled} offline={offline} onPress={() => void add()} />
     </View>
   );
 }

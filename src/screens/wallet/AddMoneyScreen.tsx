@@ -10,7 +10,7 @@ import { AddCashAmount, colors, CreateTeam1, fs, hp, wp, scaledSheet } from '@/c
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openCheckout } from '@/platform/payments';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 
 import { addMoney } from './addMoneyFlow';
 import { AmountField, AmountFormScreen } from './AmountForm';
@@ -22,7 +22,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
   const [amountText, setAmountText] = useState('100');
 
   // One order at a time: presses while an order or its checkout is under way start nothing.
-  const { press: add, busy } = useOnePress(() =>
+  const { press: add, busy, offline } = useMoneyPress(() =>
     addMoney(deps, amountText, { open: openCheckout, keyId: Settings.gatewayKeyId }),
   );
 
@@ -51,7 +51,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
       </View>
 
       <View style={styles.buttonRow} accessibilityState={{ busy }}>
-        <CreateTeam1 text={`Add  ₹${amountText}`} onPress={() => void add()} />
+        <CreateTeam1 text={`Add  ₹${amountText}`} offline={offline} onPress={() => void add()} />
       </View>
     </AmountFormScreen>
   );

@@ -6,7 +6,7 @@ import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, submitOnEnter, TopVie
 import type { ScreenProps } from '@/navigation';
 import { DatePickerModal } from '@/platform/datePicker';
 import { pickPhoto } from '@/platform/photoPicker';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 
 import {
   birthDateFromPicked,
@@ -38,7 +38,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
   const [pictures, setPictures] = useState<Partial<Record<PictureSlot, KycPicture>>>({});
 
   const form: KycForm = { legalName, dateOfBirth, dateChosen, residence, pan, aadhaar, pictures };
-  const { press: update, busy } = useOnePress(() => submitKyc(deps, form));
+  const { press: update, busy, offline } = useMoneyPress(() => submitKyc(deps, form));
   // Enter in any field presses "Update Kyc" on the web build.
   const enter = submitOnEnter(update);
 
@@ -98,7 +98,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         ))}
 
         <View style={styles.submit}>
-          <CreateTeam text="Update Kyc" onPress={() => void update()} />
+          <CreateTeam text="Update Kyc" offline={offline} onPress={() => void update()} />
         </View>
       </ScrollView>
       <Modal1 visible={busy} />

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Settings } from '@/config';
 import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 import type { ScreenProps } from '@/navigation';
-import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
 
 import { AmountField, AmountFormScreen } from './AmountForm';
@@ -17,7 +17,7 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   const profile = useAppSelector((state) => state.userProfileReducer.userProfile);
   const amounts = walletAmounts(profile);
   const [amountText, setAmountText] = useState('');
-  const { press: withdraw, busy } = useOnePress(() => requestWithdrawal(deps, amountText));
+  const { press: withdraw, busy, offline } = useMoneyPress(() => requestWithdrawal(deps, amountText));
 
   return (
     <AmountFormScreen
@@ -40,7 +40,7 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
           <AmountField amount="withdraw" labelStyle={styles.cardLabel} value={amountText} onChangeText={setAmountText} submit={withdraw} />
         </View>
 
-        <CreateTeam text="Withdraw" onPress={() => void withdraw()} />
+        <CreateTeam text="Withdraw" offline={offline} onPress={() => void withdraw()} />
 
         <View style={styles.notes}>
           <Text style={styles.notesHeading}>Notes -</Text>

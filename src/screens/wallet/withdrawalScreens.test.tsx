@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../../test/doubles/alert';
+import { setDeviceOnline } from '../../../test/doubles/connectivity';
 import { trackedNames } from '../../../test/doubles/mixpanel';
 import { messageBars } from '../../../test/doubles/notify';
 import { createFakeTransport, deferred, failed, ok, type Routes } from '../../../test/fakeTransport';
@@ -66,6 +67,24 @@ describe('withdrawal screen', () => {
     expect(transport.routesCalled()).toEqual([WITHDRAW]);
     await act(async () => answer.resolve(failed('Insufficient winnings')));
     expect(messageBars).toEqual([{ kind: 'error', text: 'Insufficient winnings', delay: 200, long: false }]);
+  });
+
+  it('offline, Withdraw is disabled and says why, sends nothing, and works again once online', async () => {
+    const transport = await openWithdrawal({ [WITHDRAW]: ok(null), [USER]: ok(profileWith({ winning: 0 })) });
+    await fireEvent.changeText(amountField(), '300');
+    await act(async () => setDeviceOnline(false));
+    const button = screen.getByRole('button', { name: ' Withdraw ' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button.props.accessibilityHint).toBe('You are offline');
+    await withdraw();
+    // Only the version check that confirmed the lost connection went out.
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version']);
+
+    await act(async () => setDeviceOnline(true));
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version']);
+    expect(screen.getByRole('button', { name: ' Withdraw ' }).props.accessibilityHint).toBeUndefined();
+    await withdraw();
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version', WITHDRAW, USER]);
   });
 });
 
