@@ -24,7 +24,7 @@ import {
   type RouteName,
 } from '@/navigation';
 import { drawnInFrame } from '@/components';
-import { takeBrowserBack, useBrowserBackKey } from '@/platform/backKey';
+import { useBrowserBackKey } from '@/platform/backKey';
 import { openedPath } from '@/platform/pageAddress';
 
 import { openingFor, type Opening } from './addresses';
@@ -57,6 +57,12 @@ const framedScreens = Object.fromEntries(
 /** One route of the stack with its screen; generic, so the screen's props match its route. */
 function routeScreen<N extends RouteName>(name: N) {
   return <Stack.Screen key={name} name={name} component={framedScreens[name]} />;
+}
+
+function stepBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /** The navigation state of an opening: the start route, or the home tabs on the right tab. */
@@ -93,7 +99,9 @@ export function RootNavigator() {
   const store = useStore<RootState>();
   const [startRoute] = useState(() => selectStartRoute(store.getState()));
   const [ready, setReady] = useState(false);
-  useBrowserBackKey();
+  // The browser's back button acts as the hardware key: the route stack's step back when
+  // no screen takes the press.
+  useBrowserBackKey(stepBack);
 
   // Read once: where the web page was opened, and what the store allows it to show.
   const [opened] = useState(() => {
@@ -137,13 +145,6 @@ export function RootNavigator() {
         initialRouteName={startRoute}
         screenOptions={{ headerShown: false }}
         screenLayout={pageLayout}
-        screenListeners={{
-          // A press of the browser's back goes to the shown screen first, as the hardware
-          // key does on a phone; the page stays when the screen takes it.
-          beforeRemove: (event) => {
-            if (event.data.action.type === 'GO_BACK' && takeBrowserBack()) event.preventDefault();
-          },
-        }}
       >
         {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>

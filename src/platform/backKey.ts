@@ -27,6 +27,4 @@ export const exitApp = (() => {
 export const canExitApp = true satisfies BackKey['canExitApp'];
 
 // The navigation container answers the hardware key with the stack's step back itself.
-export const useBrowserBackKey = (() => undefined) satisfies BackKey['useBrowserBackKey'];
-
-export const takeBrowserBack = (() => false) satisfies BackKey['takeBrowserBack'];
+export const useBrowserBackKey = ((_stepBack) => undefined) satisfies BackKey['useBrowserBackKey'];

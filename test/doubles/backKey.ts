@@ -48,9 +48,4 @@ export function resetBackKey(): void {
 export const canExitApp = true;
 
 /** The root's browser back button: nothing to do outside the web build. */
-export function useBrowserBackKey(): void {}
-
-/** No browser press is ever under way outside the web build. */
-export function takeBrowserBack(): boolean {
-  return false;
-}
+export function useBrowserBackKey(_stepBack: () => boolean): void {}
