@@ -52,13 +52,43 @@ export function browserOfThisFile(): () => Browser {
   };
 }
 
-/** A fresh player's browser: its own cookies and storage, a phone's window. */
-export function newPlayerContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * The page's own errors in every player context opened since the last look: uncaught
+ * exceptions and rejections, and what the app wrote to the console as an error. The
+ * browser's own note of a request answered with an error status is left out: journeys
+ * provoke refusals on purpose and check their outcome on the screen and in the books.
+ */
+const pageProblems: string[] = [];
+
+function watchPageErrors(context: BrowserContext): void {
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    pageProblems.push(`uncaught on ${webError.page()?.url() ?? 'a page'}: ${error.stack ?? error.message}`);
+  });
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/^Failed to load resource: /.test(message.text())) return;
+    pageProblems.push(`console error on ${message.page()?.url() ?? 'a page'}: ${message.text()}`);
+  });
+}
+
+/** The page errors seen since the last call (each journey's afterEach fails on one). */
+export function takePageProblems(): string[] {
+  return pageProblems.splice(0);
+}
+
+/**
+ * A fresh player's browser: its own cookies and storage, a phone's window, the page's own
+ * errors watched. `baseURL` points it elsewhere than the journeys' server (a proxy).
+ */
+export async function newPlayerContext(browser: Browser, options: { baseURL?: string } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    baseURL: serverState().baseUrl,
+    baseURL: options.baseURL ?? serverState().baseUrl,
   });
+  watchPageErrors(context);
+  return context;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -68,23 +98,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * Runs `journey` on a new player's page. When it fails, the page is kept as the screenshot
- * `<name>-failed` and the page's own errors join the failure; when it passes, the page must
- * have had no error of its own.
+ * `<name>-failed`. (The page's own errors fail the test through the journeys' afterEach.)
  */
 export async function onNewPlayerPage(browser: Browser, name: string, journey: (page: Page) => Promise<void>): Promise<void> {
   const page = await (await newPlayerContext(browser)).newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
     await journey(page);
   } catch (error) {
     await screenshot(page, `${name}-failed`);
-    if (pageErrors.length > 0) throw new Error(`${String(error)}\npage errors: ${pageErrors.join('\n')}`);
     throw error;
   } finally {
     await page.context().close();
   }
-  if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join('\n')}`);
 }
 
 let counter = 0;

@@ -1,29 +1,58 @@
 /**
  * The challenges home in the web build: a signed-in player sees the upcoming challenges,
  * opens one, comes back with the browser's back button, refreshes, opens the profile and
- * logs out, and is still signed out after a reload. Also the invitation, which a browser
- * without a share sheet copies to the clipboard.
+ * logs out, and is still signed out after a reload. Also the invitation, which goes to
+ * the browser's share sheet where there is one and to the clipboard where there is none.
  */
 import type { Page } from 'playwright-core';
+
+import type { Contest } from '@/backend/records';
+import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
 import { browserOfThisFile, newPlayerContext, screenshot } from './browser';
 import {
   closeStartPopup,
+  contestCards,
+  contestsOf,
   createChallenge,
   goThroughWalkthrough,
   joinThroughBackend,
+  prizeOfCard,
   savePortfolioThroughBackend,
   signInThroughUi,
 } from './player';
 
+const INVITATION =
+  /^Do you want to learn and earn in Lakhs from Stock market\? Check out this amazing app \S+ \n \nUse this referral code \S+ to get upto ₹ 125 in your wallet\.$/;
+
 const browser = browserOfThisFile();
 
-async function signedInPlayer(): Promise<{ page: Page; mobile: string }> {
+async function signedInPlayer(initScript?: string): Promise<{ page: Page; mobile: string }> {
   const context = await newPlayerContext(browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  if (initScript) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   const mobile = await signInThroughUi(page);
   return { page, mobile };
+}
+
+/**
+ * The opened contest route shows this challenge: the "Contests" tab lists exactly its
+ * contests (by prize pool, in any order), and, when the player joined one, "My Contests"
+ * shows that one with the "Joined" badge.
+ */
+async function expectChallengeShown(page: Page, contests: Contest[], joined?: Contest): Promise<void> {
+  const prize = (c: Contest) => `₹ ${numDifferentiation(c.total_winnings)}`;
+  await page.getByRole('tab', { name: 'Contests', exact: true }).click();
+  await contestCards(page).first().waitFor();
+  const names = await contestCards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  expect(names.map(prizeOfCard).sort()).toEqual(contests.map(prize).sort());
+  if (!joined) return;
+  await page.getByRole('tab', { name: 'My Contests', exact: true }).click();
+  await contestCards(page, 'Joined').first().waitFor();
+  const mine = await contestCards(page, 'Joined').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  expect(mine.map(prizeOfCard)).toEqual([prize(joined)]);
+  await page.waitForTimeout(600); // the pager's slide to the tab, for the screenshot
 }
 
 /**
@@ -65,13 +94,16 @@ describe('challenges home', () => {
     expect((await listed).status()).toBe(200);
 
     // Opening a challenge loads its contests, entries and portfolios, then shows the
-    // contest route; the buckets follow.
+    // contest route with that challenge's contests; the buckets follow.
     const contests = page.waitForResponse((r) => /\/v1\/challenge\/[^/]+\/contests$/.test(r.url()));
     const bucket = page.waitForResponse((r) => /\/v1\/team\/[^/]+$/.test(r.url()));
     await card.click();
-    expect((await contests).status()).toBe(200);
+    const contestsAnswer = await contests;
+    expect(contestsAnswer.status()).toBe(200);
     expect((await bucket).status()).toBe(200);
     await page.getByText('Upcoming Challenges').waitFor({ state: 'hidden' });
+    const openedId = /\/v1\/challenge\/([^/]+)\/contests$/.exec(contestsAnswer.url())![1]!;
+    await expectChallengeShown(page, await contestsOf(page.request, openedId));
     await screenshot(page, 'challenges-03-contest');
 
     // The browser's back button returns to the home.
@@ -99,22 +131,35 @@ describe('challenges home', () => {
     await page.context().close();
   });
 
-  it('copies the invitation to the clipboard where the browser has no share sheet', async () => {
-    const { page } = await signedInPlayer();
-    const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  // The same invitation either way: to the share sheet where the browser has one, to the
+  // clipboard (with its message bar) where it has none.
+  const shareCases = [
+    { browserHas: 'no share sheet', initScript: 'delete Navigator.prototype.share;', shot: 'challenges-08-copied' },
+    {
+      browserHas: 'a share sheet',
+      initScript: 'window.__shared = []; Navigator.prototype.share = function (data) { window.__shared.push(data); return Promise.resolve(); };',
+      shot: 'challenges-08-shared',
+    },
+  ];
+  it.each(shareCases)('shares the invitation where the browser has $browserHas', async ({ browserHas, initScript, shot }) => {
+    const { page } = await signedInPlayer(initScript);
 
     await page.getByRole('tab', { name: /Refer/ }).click();
     await page.getByText('your Referral code', { exact: true }).waitFor();
     await screenshot(page, 'challenges-07-refer');
     await page.getByRole('button', { name: 'Share' }).click();
-    if (!hasShareSheet) {
+    if (browserHas === 'no share sheet') {
       await page.getByText('Copied to clipboard').waitFor();
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied).toMatch(
-        /^Do you want to learn and earn in Lakhs from Stock market\? Check out this amazing app \S+ \n \nUse this referral code \S+ to get upto ₹ 125 in your wallet\.$/,
-      );
-      await screenshot(page, 'challenges-08-copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(INVITATION);
+    } else {
+      await page.waitForFunction('window.__shared.length > 0');
+      const shared = (await page.evaluate('window.__shared')) as { text?: string }[];
+      expect(shared).toHaveLength(1);
+      expect(shared[0]!.text).toMatch(INVITATION);
+      await page.waitForTimeout(500);
+      expect(await page.getByText('Copied to clipboard').count()).toBe(0);
     }
+    await screenshot(page, shot);
     await page.context().close();
   });
 
@@ -130,14 +175,26 @@ describe('challenges home', () => {
     await closeStartPopup(page);
     await page.getByRole('button', { name: 'Page 1 of 1' }).waitFor();
     await screenshot(page, 'challenges-09-carousel');
+    const challengeCards = page.getByRole('button', { name: /^Prize Pool .*Entry closes in/ });
+
+    // The carousel, above the upcoming list, holds the joined challenge alone: its card opens it.
+    const fromCarousel = page.waitForResponse((r) => r.url().endsWith(`/v1/user/challenge/${challenge.id}/contest`));
+    await challengeCards.first().click();
+    expect((await fromCarousel).status()).toBe(200);
+    await page.getByText('Upcoming Challenges').waitFor({ state: 'hidden' });
+    await expectChallengeShown(page, contests, free);
+    await screenshot(page, 'challenges-09b-opened-from-carousel');
+    await page.goBack();
+    await page.getByText('Upcoming Challenges').waitFor();
 
     await page.getByRole('tab', { name: /My Challenges/ }).click();
     await page.getByText('MY CHALLENGES', { exact: true }).waitFor();
     await screenshot(page, 'challenges-10-my-challenges');
     const entries = page.waitForResponse((r) => r.url().endsWith(`/v1/user/challenge/${challenge.id}/contest`));
-    await page.getByRole('button', { name: /^Prize Pool .*Entry closes in/ }).last().click();
+    await challengeCards.last().click();
     expect((await entries).status()).toBe(200);
     await page.getByText('MY CHALLENGES', { exact: true }).waitFor({ state: 'hidden' });
+    await expectChallengeShown(page, contests, free);
     await screenshot(page, 'challenges-11-opened-from-my-challenges');
     await page.context().close();
   });

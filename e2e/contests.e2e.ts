@@ -32,11 +32,27 @@ const OUR_CARD = /Entry closes in 6d 2\dh/;
 
 const total = (b: UserBalance) => Math.round((b.cash + b.winning + b.bonus) * 100);
 
-/** The prize pools of the contest cards, top to bottom, as the cards read them out. */
-async function prizeOrder(page: Page): Promise<string[]> {
-  const labels = await contestCards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
-  return labels.map(prizeOfCard);
+/** The card names of the shown contest list, top to bottom. */
+const cardNames = (page: Page): Promise<string[]> =>
+  contestCards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+
+/** A card's short rupee text as a number: "₹ 950" 950, "₹ 9.7K" 9700, "₹ 3.5 L" 350000, "₹ 2 Cr" 20000000. */
+function rupees(text: string): number {
+  const match = /^₹ ([\d.]+) ?(K|L|Cr)?$/.exec(text.trim());
+  if (!match) throw new Error(`not a rupee amount: "${text}"`);
+  const scale = { K: 1e3, L: 1e5, Cr: 1e7 }[match[2] ?? ''] ?? 1;
+  return Math.round(Number(match[1]) * scale);
 }
+
+/** The prize pools of the shown cards, top to bottom, read from what each card says. */
+const prizesShown = async (page: Page): Promise<number[]> => (await cardNames(page)).map((name) => rupees(prizeOfCard(name)));
+
+/** The entry fees of the shown cards, top to bottom ("Entry ₹ 10"). */
+const feesShown = async (page: Page): Promise<number[]> =>
+  (await cardNames(page)).map((name) => rupees(/Entry (₹ [^,]+)/.exec(name)?.[1] ?? `no fee in "${name}"`));
+
+const highestFirst = (values: number[]) => [...values].sort((a, b) => b - a);
+const lowestFirst = (values: number[]) => [...values].sort((a, b) => a - b);
 
 /** Taps a challenge card of the home, scrolling the list down until the card is drawn. */
 async function openChallengeCard(page: Page, name: RegExp): Promise<void> {
@@ -81,15 +97,22 @@ describe('contests', () => {
     await page.getByRole('button', { name: 'Refresh' }).first().click();
     expect((await refreshed).status()).toBe(200);
 
-    // "Win Amount" on: highest prize pool first; on again after off: highest first again.
-    const pools = (await Promise.all(contests.map((c: Contest) => c.total_winnings))).sort((a, b) => b - a);
+    // "Win Amount" on: highest prize pool first; off: lowest first; "Entry Fee" on: highest
+    // fee first. Each order is read from the amounts the cards show.
+    const pools = contests.map((c: Contest) => c.total_winnings);
+    expect(Math.max(...pools)).toBeGreaterThan(Math.min(...pools));
     await page.getByText('Win Amount', { exact: true }).click();
-    const highestFirst = await prizeOrder(page);
-    expect(highestFirst).toHaveLength(contests.length);
+    const byPrize = await prizesShown(page);
+    expect(byPrize).toHaveLength(contests.length);
+    expect(byPrize).toEqual(highestFirst(byPrize));
+    expect(byPrize[0]).toBeGreaterThan(byPrize[byPrize.length - 1]!);
     await page.getByText('Win Amount', { exact: true }).click();
-    const lowestFirst = await prizeOrder(page);
-    expect(lowestFirst).toEqual([...highestFirst].reverse());
-    expect(pools[0]).toBeGreaterThan(pools[pools.length - 1]);
+    const byPrizeLowest = await prizesShown(page);
+    expect(byPrizeLowest).toEqual(lowestFirst(byPrize));
+    await page.getByText('Entry Fee', { exact: true }).click();
+    const byFee = await feesShown(page);
+    expect(byFee).toEqual(highestFirst(contests.map((c: Contest) => c.entry_fees)));
+    expect(byFee[0]).toBeGreaterThan(byFee[byFee.length - 1]!);
     await screenshot(page, 'contests-02-sorted');
 
     await page.getByRole('button', { name: 'Rules' }).click();

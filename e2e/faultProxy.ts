@@ -37,6 +37,10 @@ export interface FaultRecord {
   reachedBackend: boolean;
   /** The status the backend answered, when it was reached. */
   backendStatus?: number;
+  /** The text the backend's answer carried: `msg` of its first error, else its `response` when a text. */
+  backendText?: string;
+  /** The fault was forced with `forceNext`, not drawn. */
+  forced?: boolean;
   /** The request's Idempotency-Key header, when it carries one. */
   key?: string;
 }
@@ -88,6 +92,25 @@ interface Forwarded {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
+}
+
+/** What a JSON answer says: `msg` of its first error, else its `response` when that is a text. */
+function textOf(body: Buffer): string | undefined {
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as { errors?: { msg?: unknown }[]; response?: unknown };
+    const msg = Array.isArray(parsed.errors) ? parsed.errors[0]?.msg : undefined;
+    if (typeof msg === 'string') return msg;
+    return typeof parsed.response === 'string' ? parsed.response : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function noteBackend(record: FaultRecord, forwarded: Forwarded): void {
+  record.reachedBackend = true;
+  record.backendStatus = forwarded.status;
+  const text = textOf(forwarded.body);
+  if (text !== undefined) record.backendText = text;
 }
 
 export async function startFaultProxy(options: FaultProxyOptions): Promise<FaultProxy> {
@@ -180,6 +203,7 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
       fault = forced.kind;
       afterBackend = forced.afterBackend;
       forced = null;
+      record.forced = true;
     } else if (spoils(method, path) && plan.share > 0 && plan.kinds.length > 0 && random() < plan.share) {
       if (round.length === 0) round = shuffled(plan.kinds);
       fault = round.shift()!;
@@ -191,16 +215,12 @@ export async function startFaultProxy(options: FaultProxyOptions): Promise<Fault
       const [low, high] = plan.delayMs;
       const wait = fault === 'delay' ? low + Math.floor(random() * (high - low)) : 0;
       const forwarded = await forward(req, body);
-      record.reachedBackend = true;
-      record.backendStatus = forwarded.status;
+      noteBackend(record, forwarded);
       if (wait > 0) await later(wait);
       send(res, forwarded);
       return;
     }
-    if (afterBackend) {
-      record.backendStatus = (await forward(req, body)).status;
-      record.reachedBackend = true;
-    }
+    if (afterBackend) noteBackend(record, await forward(req, body));
     if (fault === 'html500') answerWith(res, 500, 'text/html; charset=utf-8', HTML_500);
     else if (fault === 'notJson') answerWith(res, 200, 'application/json; charset=utf-8', NOT_JSON);
     else res.socket?.destroy();

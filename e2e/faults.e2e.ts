@@ -11,8 +11,8 @@ import path from 'path';
 import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserOfThisFile, freshMobile, screenshot, serverState } from './browser';
-import { startFaultProxy, type FaultProxy } from './faultProxy';
+import { browserOfThisFile, freshMobile, newPlayerContext, screenshot, serverState } from './browser';
+import { startFaultProxy, type FaultProxy, type FaultRecord } from './faultProxy';
 import {
   addBankThroughBackend,
   addMoneyThroughBackend,
@@ -97,7 +97,9 @@ const barsOf = (page: Page): Promise<Bar[]> => page.evaluate('window.__bars.slic
  * Waits until no message bar is up, so that the next press's bar, even with the same
  * text, counts as its own.
  */
-const noBarUp = (page: Page) => page.waitForFunction('window.__barsUp === 0', undefined, { timeout: 10_000 });
+// A function, not a text: the page's security policy refuses evaluating text as code.
+const noBarUp = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __barsUp?: number }).__barsUp === 0, undefined, { timeout: 10_000 });
 
 /** Waits until the busy overlay is gone and a message bar newer than `since` showed. */
 async function pressEnded(page: Page, since: number, what: string): Promise<Bar[]> {
@@ -118,6 +120,59 @@ async function pressEnded(page: Page, since: number, what: string): Promise<Bar[
 }
 
 const checkout = (page: Page) => page.getByTestId('dev-checkout');
+
+const ORDER_CREATE = '/v1/user/payment_order/create';
+const ORDER_STATE = /^\/v1\/user\/payment_order\/\d+$/;
+const JOIN = '/v1/user/contest/join';
+const WITHDRAW = '/v1/user/withdraw';
+
+/**
+ * What became of a call in one press: the last time the browser sent it (a cut request may
+ * be sent again by the browser, and the resend decides). `lost`: no readable answer reached
+ * the app (a cut, an HTML error page, a held request); `unreadable`: a 200 whose body is not
+ * JSON; `answered`: the backend's own answer, with its status and text.
+ */
+type Fate = { kind: 'none' } | { kind: 'lost' } | { kind: 'unreadable' } | { kind: 'answered'; status: number; text?: string };
+
+function fateOf(records: FaultRecord[], path: string | RegExp): Fate {
+  const sent = records.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
+  const last = sent[sent.length - 1];
+  if (!last) return { kind: 'none' };
+  if (last.fault === 'pass' || last.fault === 'delay') return { kind: 'answered', status: last.backendStatus!, text: last.backendText };
+  return last.fault === 'notJson' ? { kind: 'unreadable' } : { kind: 'lost' };
+}
+
+/** A bar as the table writes it: its kind and text. */
+const bar = (kind: 'success' | 'error', text: string) => `${kind}: ${text}`;
+
+/**
+ * The bars each press may end in, from what became of its calls. A lost answer carries no
+ * reason, so only then is an empty red bar right; a 200 the app cannot read may count as
+ * done where the app does not read the answer (the order state, a withdrawal).
+ */
+const ACCEPTED = {
+  addMoney(records: FaultRecord[]): string[] {
+    const created = fateOf(records, ORDER_CREATE);
+    if (created.kind !== 'answered' || created.status !== 200) return [bar('error', 'err777')];
+    const confirmed = fateOf(records, ORDER_STATE);
+    if (confirmed.kind === 'answered' && confirmed.status === 200) return [bar('success', 'Payment Successful')];
+    if (confirmed.kind === 'unreadable') return [bar('error', 'err1'), bar('success', 'Payment Successful')];
+    return [bar('error', 'err1')];
+  },
+  join(records: FaultRecord[]): string[] {
+    const joined = fateOf(records, JOIN);
+    if (joined.kind === 'answered') {
+      return joined.status === 200 ? [bar('success', joined.text ?? 'You have joined the contest.')] : [bar('error', joined.text ?? '')];
+    }
+    return [bar('error', '')];
+  },
+  withdraw(records: FaultRecord[]): string[] {
+    const sent = fateOf(records, WITHDRAW);
+    if (sent.kind === 'answered') return sent.status === 200 ? [bar('success', 'Withdrawal request sent!')] : [bar('error', sent.text ?? '')];
+    if (sent.kind === 'unreadable') return [bar('error', ''), bar('success', 'Withdrawal request sent!')];
+    return [bar('error', '')];
+  },
+};
 
 function books(mobile: string) {
   const { dataDir } = serverState();
@@ -164,11 +219,9 @@ function books(mobile: string) {
 
 describe('money through a faulty network', () => {
   it('adds money, joins and withdraws with every press ending in its message, and the books add up', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: proxy.url });
+    const context = await newPlayerContext(browser(), { baseURL: proxy.url });
     await watchBars(context);
     const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
 
     // Set up straight on the backend: KYC, a bank account, winnings to withdraw, a
     // challenge with a saved portfolio. (The helpers call the backend, not the proxy;
@@ -194,6 +247,7 @@ describe('money through a faulty network', () => {
     let added = 0;
     for (let press = 0; press < 6 && added < 2; press++) {
       const creditsBefore = books(mobile).credits.length;
+      const logFrom = proxy.log.length;
       await page.getByRole('button', { name: 'Add Money' }).click();
       await page.getByText('ADD MONEY', { exact: true }).waitFor();
       await noBarUp(page);
@@ -211,9 +265,11 @@ describe('money through a faulty network', () => {
       }
       const bars = await pressEnded(page, since, `add money, press ${press + 1}`);
       const last = bars[bars.length - 1];
-      // err777: no order; err1: paid but not confirmed; err : the balance not refreshed.
-      if (last.kind === 'error') expect(['err777', 'err1', 'err']).toContain(last.text);
-      else expect(last.text).toBe('Payment Successful');
+      // err777: no order; err1: paid but not confirmed.
+      expect([`add money, press ${press + 1}`, ACCEPTED.addMoney(proxy.log.slice(logFrom))]).toEqual([
+        `add money, press ${press + 1}`,
+        expect.arrayContaining([bar(last.kind as 'success' | 'error', last.text)]),
+      ]);
       await screenshot(page, `faults-01-add-money-${press + 1}`);
       // One checkout paid once is one credit at most.
       expect(books(mobile).credits.length - creditsBefore).toBeLessThanOrEqual(opened ? 1 : 0);
@@ -238,9 +294,14 @@ describe('money through a faulty network', () => {
       await joinWithFirstPortfolio(page);
       await noBarUp(page);
       const since = Date.now();
+      const logFrom = proxy.log.length;
       await page.getByRole('button', { name: 'Join Contest' }).click();
       const bars = await pressEnded(page, since, `join, press ${press + 1}`);
       const last = bars[bars.length - 1];
+      expect([`join, press ${press + 1}`, ACCEPTED.join(proxy.log.slice(logFrom))]).toEqual([
+        `join, press ${press + 1}`,
+        expect.arrayContaining([bar(last.kind as 'success' | 'error', last.text)]),
+      ]);
       await screenshot(page, `faults-02-join-${press + 1}`);
       joined = last.kind === 'success' || /has already joined this contest/.test(last.text);
       if (last.kind === 'success') expect(last.text).toBe('You have joined the contest.');
@@ -265,16 +326,17 @@ describe('money through a faulty network', () => {
       const before = books(mobile).withdrawals.length;
       await noBarUp(page);
       const since = Date.now();
+      const logFrom = proxy.log.length;
       await withdrawButton.click();
       const bars = await pressEnded(page, since, what);
       const sent = await page.getByText('Withdraw Request Sent.').isVisible();
       const last = bars[bars.length - 1];
-      if (sent) {
-        expect(last).toMatchObject({ kind: 'success', text: 'Withdrawal request sent!' });
-        await page.getByRole('button', { name: 'OK', exact: true }).click();
-      } else {
-        expect(last.kind).toBe('error');
-      }
+      expect([what, ACCEPTED.withdraw(proxy.log.slice(logFrom))]).toEqual([
+        what,
+        expect.arrayContaining([bar(last.kind as 'success' | 'error', last.text)]),
+      ]);
+      expect(sent).toBe(last.kind === 'success');
+      if (sent) await page.getByRole('button', { name: 'OK', exact: true }).click();
       const now = books(mobile);
       expect(now.withdrawals.length - before).toBeLessThanOrEqual(1);
       // Whatever became of the answer, the screen comes to show the winnings as they stand.
@@ -308,11 +370,34 @@ describe('money through a faulty network', () => {
     proxy.forceNext('cut', true);
     await pressWithdraw('withdraw, its answer cut');
 
+    // A server error page after the backend took the withdrawal: the press ends in a red bar
+    // with no reason, the withdrawal is made once, and the screen shows the winnings taken.
+    await creditWinnings(page.request, 1000);
+    const withdrawalsBefore = books(mobile).withdrawals.length;
+    proxy.forceNext('html500', true);
+    const errorPage = await pressWithdraw('withdraw, its answer a server error page');
+    expect(errorPage.sent).toBe(false);
+    expect(books(mobile).withdrawals.length).toBe(withdrawalsBefore + 1);
+    const forcedPage = proxy.log.filter((r) => r.forced && r.fault === 'html500');
+    expect(forcedPage).toMatchObject([{ path: WITHDRAW, reachedBackend: true, backendStatus: 200 }]);
+
     // --- The books.
     const log = proxy.log.filter((r) => isMoneyCall(r.method, r.path));
     const kinds = new Set(log.map((r) => r.fault));
     console.log(`fault log (seed ${SEED}):\n${log.map((r) => `${r.method} ${r.path} ${r.fault}${r.reachedBackend ? ` (backend ${r.backendStatus})` : ''}`).join('\n')}`);
     for (const kind of ['delay', 'html500', 'notJson', 'cut', 'held'] as const) expect(kinds).toContain(kind);
+    // The two forced cuts after the backend acted (the join, a withdrawal) happened, and the
+    // browser sent each request again by itself with the same key.
+    const forcedCuts = proxy.log.filter((r) => r.forced && r.fault === 'cut');
+    expect(forcedCuts.map((r) => [r.path, r.reachedBackend, r.backendStatus])).toEqual([
+      [JOIN, true, 200],
+      [WITHDRAW, true, 200],
+    ]);
+    for (const cut of forcedCuts) {
+      expect(cut.key).toBeTruthy();
+      const resent = proxy.log.slice(proxy.log.indexOf(cut) + 1).find((r) => r.path === cut.path && r.method === cut.method);
+      expect([cut.path, resent?.key]).toEqual([cut.path, cut.key]);
+    }
 
     const after = books(mobile);
     // Balances that add up: each balance is the sum of its movements.
@@ -332,7 +417,6 @@ describe('money through a faulty network', () => {
     expect(after.sentOut).toBe(after.withdrawals.reduce((sum, w) => sum + w.amount, 0));
     expect(withdrawn).toBeGreaterThan(0);
 
-    expect(pageErrors).toEqual([]);
     await context.close();
   });
 });

@@ -33,6 +33,11 @@ describe('wallet', () => {
   it('adds money through the checkout, and a cancelled checkout says err12', async () => {
     const context = await newPlayerContext(browser());
     const page = await context.newPage();
+    // The page's security policy lets the app and the checkout do everything they need.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+    });
     await signInThroughUi(page);
     await openWallet(page);
     await expectBalances(page);
@@ -47,7 +52,11 @@ describe('wallet', () => {
     await screenshot(page, 'wallet-02-add-money');
     const before = (await getProfile(page.request)).balance.cash;
 
-    // A double click starts one order and one checkout.
+    // A double click starts one order and one checkout: one order request leaves the browser.
+    let orderRequests = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/user/payment_order/create')) orderRequests += 1;
+    });
     await page.getByRole('button', { name: 'Add  ₹100' }).dblclick();
     await checkout(page).waitFor();
     await page.getByRole('button', { name: 'Pay', exact: true }).waitFor();
@@ -57,9 +66,12 @@ describe('wallet', () => {
 
     await page.getByText('WALLET', { exact: true }).waitFor();
     await page.getByText('Payment Successful').waitFor();
+    expect(orderRequests).toBe(1);
     expect((await getProfile(page.request)).balance.cash).toBe(before + 100);
     await expectBalances(page);
     await screenshot(page, 'wallet-04-after-payment');
+    expect(refused).toEqual([]);
+    expect((await page.request.get('/')).headers()['content-security-policy']).toMatch(/script-src 'self'/);
 
     // Cancelling the checkout: err12, and the player stays on the add-money screen.
     await page.getByRole('button', { name: 'Add Money' }).click();

@@ -50,16 +50,21 @@ describe('web habits', () => {
     const mobile = page.getByPlaceholder('Mobile');
     expect(await mobile.getAttribute('autocomplete')).toBe('tel');
     await mobile.fill(freshMobile());
-    // Enter does nothing while Get OTP is disabled (the over-18 box is not ticked).
+    // Every OTP request that leaves the browser.
+    let otpRequests = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/v1/auth/otp/send')) otpRequests += 1;
+    });
+    // Enter sends nothing while Get OTP is disabled (the over-18 box is not ticked).
     await mobile.press('Enter');
-    await page.waitForTimeout(400);
-    expect(await page.getByPlaceholder('OTP').count()).toBe(0);
-
     await page.getByRole('checkbox', { name: CERTIFY }).click();
     await mobile.press('Enter');
     const otp = page.getByPlaceholder('OTP');
     await otp.waitFor();
     await page.getByText('OTP Sent', { exact: true }).waitFor();
+    // The ticked box's Enter sent the one request: the earlier Enter sent none (a late
+    // request of its own would have been counted by now, before the OTP stage showed).
+    expect(otpRequests).toBe(1);
     expect(await otp.getAttribute('autocomplete')).toBe('one-time-code');
 
     await otp.fill(WRONG_OTP);

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { Bucket, Contest, LeaderboardRow, UserBalance, WalletTransaction } from '@/backend/records';
 
-import { auditScreen, blockingViolations, screensOutsideLandmarks, writeAuditReport } from './a11y';
+import { auditScreen, blockingViolations, gatedFindings, screensOutsideLandmarks, writeAuditReport } from './a11y';
 import { browserOfThisFile, freshMobile, newPlayerContext, onNewPlayerPage, screenshot } from './browser';
 import {
   apiOk,
@@ -118,6 +118,10 @@ describe('the whole app', () => {
     // landmarks (npm run audit:a11y prints the full table).
     expect(blockingViolations()).toEqual([]);
     expect(screensOutsideLandmarks()).toEqual([]);
+    // No hidden page holding a control Tab reaches, no name on an element that cannot carry
+    // one, and every text's contrast judged (by axe, or by the audit where axe could not) and
+    // enough.
+    expect(gatedFindings()).toEqual([]);
   });
 });
 
@@ -378,7 +382,7 @@ async function journey(page: Page): Promise<void> {
   await look(page, '20-wallet-after');
   await backToHome(page, 'before refer');
 
-  // --- Sharing the referral code: the clipboard where the browser has no share sheet.
+  // --- Sharing the referral code: to the clipboard in a browser without a share sheet.
   await page.getByRole('tab', { name: /Refer/ }).click();
   await page.getByText('your Referral code', { exact: true }).waitFor();
   await page.getByText(me.referral_code, { exact: true }).waitFor();
@@ -391,13 +395,12 @@ async function journey(page: Page): Promise<void> {
   await look(page, '21c-point-system');
   await page.getByRole('tab', { name: /Refer/ }).click();
   await page.getByText('your Referral code', { exact: true }).waitFor();
-  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  // A browser without a share sheet (the challenges journey shares to a stubbed one).
+  await page.evaluate('delete Navigator.prototype.share');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Share' }).click();
-  if (!hasShareSheet) {
-    await page.getByText('Copied to clipboard').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(me.referral_code);
-  }
+  await page.getByText('Copied to clipboard').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(me.referral_code);
 
   // --- The profile, and out.
   await page.getByRole('tab', { name: /Challenges/ }).first().click();

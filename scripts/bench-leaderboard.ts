@@ -11,13 +11,18 @@
  * from top to bottom. The player, challenge and join are real; the leaderboard answer of
  * the joined contest is replaced in the browser by a board of the benchmark's size, as a
  * production backend would send it. The browser part needs the system's Chromium;
- * `--node-only` skips it.
+ * `--node-only` skips it, `--opening-only` skips the scrolling.
+ *
+ * The opening is watched from the tap on the entry to 2 s after the first rows: the longest
+ * long task, the longest long animation frame (with the scripts that ran in it) and the
+ * longest gap between the beats of a 10 ms heartbeat on the page's main thread.
  *
  * Run with `npm run bench:leaderboard` (under `flock /tmp/tickora-e2e.lock` on a shared
  * machine: the start script may rebuild the web app, which the journeys also use).
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -30,7 +35,8 @@ import { freePort } from '../e2e/server';
 import type { Bucket, Challenge, Contest, LeaderboardRow, UserProfile } from '../src/backend/records';
 import { leaderboardOrder } from '../src/screens/shared/leaderboardOrder';
 import * as actions from '../src/store/actions';
-import { createAppStore, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
+import { createAppStore, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from '../src/store';
+import { SETTLE } from '../src/store/persistence';
 
 import { board, OWN_USER, SIZES as ALL_SIZES, shuffled, timeOrder, type OrderFigures } from './bench-leaderboard-engine';
 
@@ -41,6 +47,8 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // BENCH_ROWS=10000 runs one size only.
 const SIZES = process.env.BENCH_ROWS ? [Number(process.env.BENCH_ROWS)] : ALL_SIZES;
+// Opens the board and measures the opening, without the minutes of scrolling after it.
+const OPENING_ONLY = process.argv.includes('--opening-only');
 
 const hermesBinary = path.join(ROOT_DIR, 'node_modules/hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`, 'hermes');
 
@@ -89,7 +97,8 @@ async function timeStore(rows: LeaderboardRow[]) {
     getItem: async (key) => entries.get(key)?.toString('utf8') ?? null,
     setItem: async (key, value) => {
       entries.set(key, Buffer.from(value, 'utf8'));
-      writes.push(now());
+      // The entry lands last, after the pieces of the board it names.
+      if (key === PERSIST_KEY) writes.push(now());
     },
     removeItem: async (key) => {
       entries.delete(key);
@@ -139,7 +148,7 @@ async function nodePart() {
     }
     console.log(
       `    store: dispatch ${ms(stored.dispatched)}, saved entry written ${ms(stored.written)} later ` +
-        `(writes are grouped every ${WRITE_INTERVAL} ms), longest encoding stretch ${ms(stored.longest)}, ` +
+        `(writes are grouped every ${WRITE_INTERVAL} ms; a long list waits ${SETTLE} ms), longest persistence stretch ${ms(stored.longest)}, ` +
         `saved ${(stored.bytes / 1e6).toFixed(2)} MB`,
     );
   }
@@ -184,6 +193,21 @@ async function startServer(): Promise<{ baseUrl: string; child: ChildProcess; da
   throw new Error(`the server did not answer; see ${dataDir}/server.log`);
 }
 
+/** A server on a free loopback port that answers every request with `text` as JSON. */
+async function serveText(text: string): Promise<{ url: string; close: () => void }> {
+  const port = await freePort();
+  const server = http.createServer((request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+      'Access-Control-Allow-Credentials': 'true',
+    });
+    response.end(text);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${port}/board`, close: () => server.close() };
+}
+
 async function call<T>(request: APIRequestContext, method: 'GET' | 'POST' | 'PUT', pathname: string, data?: unknown): Promise<T> {
   const response = await request.fetch(pathname, { method, data });
   const body = (await response.json()) as { response?: T; errors?: { msg: string }[] };
@@ -225,23 +249,112 @@ async function joinedPlayer(request: APIRequestContext): Promise<{ player: UserP
   return { player, contest };
 }
 
-/** What the page measures: the answer's arrival, the tap, and the first rows painted. */
-function installOpenTimer() {
-  const w = window as unknown as { benchOpen: { tapAt?: number; answerAt?: number; rowsAt?: number } };
-  w.benchOpen = {};
+/** The heartbeat's period on the page's main thread, in ms. */
+const BEAT_MS = 10;
+/** How long after the first rows the opening is still watched, in ms (BENCH_AFTER_MS). */
+const AFTER_ROWS_MS = Number(process.env.BENCH_AFTER_MS ?? 2000);
+
+/**
+ * What the page measures: the answer's arrival, the tap, the first rows painted, and from
+ * before the tap on every long task, every long animation frame (with the scripts that
+ * made it long) and the beats of a main-thread heartbeat.
+ */
+function installOpenTimer(beatMs: number) {
+  interface Long {
+    start: number;
+    duration: number;
+    scripts?: { invoker: string; duration: number }[];
+  }
+  const w = window as unknown as {
+    benchOpen: { tapAt?: number; answerAt?: number; rowsAt?: number; tasks: Long[]; loafs: Long[]; beats: number[] };
+  };
+  w.benchOpen = { tasks: [], loafs: [], beats: [] };
+  const open = w.benchOpen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name.endsWith('/leaderboard')) w.benchOpen.answerAt = (entry as PerformanceResourceTiming).responseEnd;
+      if (entry.name.endsWith('/leaderboard')) open.answerAt = (entry as PerformanceResourceTiming).responseEnd;
     }
   }).observe({ type: 'resource', buffered: false });
-  addEventListener('pointerdown', (event) => (w.benchOpen.tapAt ??= event.timeStamp), { capture: true });
+  const supported = PerformanceObserver.supportedEntryTypes;
+  const long = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const scripts = (entry as unknown as { scripts?: { invoker: string; duration: number }[] }).scripts;
+      const record: Long = {
+        start: entry.startTime,
+        duration: entry.duration,
+        scripts: scripts?.map((s) => ({ invoker: s.invoker, duration: s.duration })),
+      };
+      (entry.entryType === 'longtask' ? open.tasks : open.loafs).push(record);
+    }
+  });
+  for (const type of ['long-animation-frame', 'longtask']) if (supported.includes(type)) long.observe({ type, buffered: false });
+  const beat = () => {
+    open.beats.push(performance.now());
+    setTimeout(beat, beatMs);
+  };
+  beat();
+  addEventListener('pointerdown', (event) => (open.tapAt ??= event.timeStamp), { capture: true });
   const seen = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="leaderboard-row"]')) return;
     seen.disconnect();
     // Painted in the frame after the one that put the rows into the page.
-    requestAnimationFrame(() => setTimeout(() => (w.benchOpen.rowsAt = performance.now()), 0));
+    requestAnimationFrame(() => setTimeout(() => (open.rowsAt = performance.now()), 0));
   });
   seen.observe(document.body, { childList: true, subtree: true });
+}
+
+interface OpenFigures {
+  fromTap: number;
+  fromAnswer: number;
+  /** From the tap to `AFTER_ROWS_MS` after the first rows: */
+  longestTask: number;
+  longTasks: number;
+  longestLoaf: number;
+  loafsOver50: number;
+  /** What ran in the longest long animation frame, longest first. */
+  longestLoafScripts: string;
+  longestBeatGap: number;
+}
+
+/** The opening's figures, once `AFTER_ROWS_MS` have passed since the first rows. */
+function openFigures(afterRowsMs: number): OpenFigures {
+  const open = (
+    window as unknown as {
+      benchOpen: {
+        tapAt: number;
+        answerAt: number;
+        rowsAt: number;
+        tasks: { start: number; duration: number }[];
+        loafs: { start: number; duration: number; scripts?: { invoker: string; duration: number }[] }[];
+        beats: number[];
+      };
+    }
+  ).benchOpen;
+  const from = open.tapAt;
+  const to = open.rowsAt + afterRowsMs;
+  const inWindow = (e: { start: number; duration: number }) => e.start + e.duration > from && e.start < to;
+  const tasks = open.tasks.filter(inWindow);
+  const loafs = open.loafs.filter(inWindow);
+  const longest = loafs.reduce<(typeof loafs)[number] | undefined>((a, b) => (a && a.duration >= b.duration ? a : b), undefined);
+  let longestBeatGap = 0;
+  for (let i = 1; i < open.beats.length; i++) {
+    if (open.beats[i] < from || open.beats[i - 1] > to) continue;
+    longestBeatGap = Math.max(longestBeatGap, open.beats[i] - open.beats[i - 1]);
+  }
+  return {
+    fromTap: open.rowsAt - open.tapAt,
+    fromAnswer: open.rowsAt - open.answerAt,
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+    longTasks: tasks.length,
+    longestLoaf: longest?.duration ?? 0,
+    loafsOver50: loafs.filter((l) => l.duration > 50).length,
+    longestLoafScripts: (longest?.scripts ?? [])
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map((s) => `${s.invoker} ${s.duration.toFixed(0)} ms`)
+      .join(', '),
+    longestBeatGap,
+  };
 }
 
 interface ScrollFigures {
@@ -321,17 +434,65 @@ function scrollThrough({ fraction, upTo }: { fraction: number; upTo: number }): 
   });
 }
 
-async function openBoard(page: Page): Promise<{ fromTap: number; fromAnswer: number }> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/**
+ * With BENCH_PROFILE set to a folder, the opening is also recorded with the browser's
+ * profiler: the profile is written there (`opening-<rows>.cpuprofile`, for the browser's
+ * performance panel), and the functions that took the most time are printed.
+ */
+async function profiled<T>(page: Page, rows: number, work: () => Promise<T>): Promise<T> {
+  const folder = process.env.BENCH_PROFILE;
+  if (!folder) return work();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  const result = await work();
+  const { profile } = (await session.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, `opening-${rows}.cpuprofile`), JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame;
+    const where = `${functionName || '(anonymous)'} ${url ? `${path.basename(url)}:${lineNumber + 1}:${columnNumber + 1}` : ''}`;
+    self.set(where, (self.get(where) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  console.log(`    profile of the opening (${rows.toLocaleString('en')} rows), most time in:`);
+  for (const [where, spent] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`      ${ms(spent).padStart(9)}  ${where}`);
+  }
+  return result;
+}
+
+async function openBoard(page: Page, rows: number): Promise<OpenFigures> {
   await page.getByRole('tab', { name: 'My Contests' }).click();
   const entry = page.getByRole('button', { name: /, Entry Joined/ }).first();
   await entry.waitFor();
-  await page.evaluate(installOpenTimer);
+  await page.evaluate(installOpenTimer, BEAT_MS);
+  return profiled(page, rows, () => tapAndWatch(page, entry));
+}
+
+async function tapAndWatch(page: Page, entry: ReturnType<Page['getByRole']>): Promise<OpenFigures> {
   await entry.click();
   await page.waitForFunction(() => (window as unknown as { benchOpen: { rowsAt?: number } }).benchOpen.rowsAt !== undefined, null, {
     timeout: 120_000,
   });
-  const t = await page.evaluate(() => (window as unknown as { benchOpen: { tapAt: number; answerAt: number; rowsAt: number } }).benchOpen);
-  return { fromTap: t.rowsAt - t.tapAt, fromAnswer: t.rowsAt - t.answerAt };
+  await page.waitForFunction(
+    (afterRowsMs) => {
+      const open = (window as unknown as { benchOpen: { rowsAt: number } }).benchOpen;
+      return performance.now() > open.rowsAt + afterRowsMs + 100;
+    },
+    AFTER_ROWS_MS,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(openFigures, AFTER_ROWS_MS);
 }
 
 async function browserRun(browser: Browser, baseUrl: string, rows: number) {
@@ -356,9 +517,10 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   const sent = board(rows).map((row) => (row.user_id === OWN_USER ? { ...row, user_id: player.id } : row));
   const answer = JSON.stringify({ status: true, response: { scores: sent, total_entries: rows } });
   const page = await context.newPage();
-  await page.route(`**/v1/user/contest/${contest.id}/leaderboard`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-  );
+  // Sent over the loopback network, as a backend sends it: handing 5 MB to the browser
+  // through the automation channel instead takes longer than the app's whole opening.
+  const boardServer = await serveText(answer);
+  await page.route(`**/v1/user/contest/${contest.id}/leaderboard`, (route) => route.continue({ url: boardServer.url }));
   await page.goto('/');
   const close = page.getByRole('button', { name: 'Close', exact: true });
   const card = page.getByRole('button', { name: OUR_CARD }).first();
@@ -371,9 +533,13 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   await card.click();
   await page.getByText('Select Contest').waitFor();
 
-  const opened = await openBoard(page);
-  // Settle first: the distribution call and the entry's write follow the opening.
-  await sleep(1000);
+  const opened = await openBoard(page, rows);
+  boardServer.close();
+  if (OPENING_ONLY) {
+    const saved = await page.evaluate(savedBoard);
+    await context.close();
+    return { opened, saved };
+  }
   const rowHeight = await page.getByTestId('leaderboard-row').first().evaluate((n) => (n.parentElement as HTMLElement).offsetHeight);
   const scrolled = await page.evaluate(scrollThrough, { fraction: 1, upTo: Number.POSITIVE_INFINITY });
   const lastRank = `#${rows}`;
@@ -382,49 +548,72 @@ async function browserRun(browser: Browser, baseUrl: string, rows: number) {
   // A hard fling by a finger: an eighth of a screen per frame (about 6,000 px/s).
   const flung = await page.evaluate(scrollThrough, { fraction: 1 / 8, upTo: FLING_ROWS * rowHeight });
   // By now the grouped writes have saved the opened board, if the browser took the entry.
-  const saved = await page.evaluate(() => {
-    // The board is a large slice: saved under a key of its own beside the entry.
-    const keys = Object.keys(localStorage).filter((key) => key === 'persist-key' || key.startsWith('persist-key.'));
-    const chars = keys.reduce((sum, key) => sum + (localStorage.getItem(key)?.length ?? 0), 0);
-    let boardRows = 0;
-    for (const key of ['persist-key', 'persist-key.rankReducer']) {
-      try {
-        const text = localStorage.getItem(key);
-        if (text === null) continue;
-        const value = JSON.parse(text) as { rankReducer?: { data?: unknown[] }; data?: unknown[] };
-        boardRows = Math.max(boardRows, (key === 'persist-key' ? value.rankReducer?.data : value.data)?.length ?? 0);
-      } catch {
-        // An entry that does not read back holds no rows.
-      }
-    }
-    return { chars, boardRows };
-  });
+  const saved = await page.evaluate(savedBoard);
   await context.close();
-  return { opened, scrolled, flung, bottomShown, saved };
+  return { opened, scrolled: { scrolled, flung, bottomShown }, saved };
+}
+
+/**
+ * The saved state in the page's localStorage: its size, and how many rows of the board it
+ * holds, wherever the board is: in the entry, in pieces named by the entry, or (as earlier
+ * versions saved it) under a key of its own.
+ */
+function savedBoard(): { chars: number; boardRows: number } {
+  const keys = Object.keys(localStorage).filter((key) => key === 'persist-key' || key.startsWith('persist-key.'));
+  const chars = keys.reduce((sum, key) => sum + (localStorage.getItem(key)?.length ?? 0), 0);
+  const rowsIn = (text: string | null): number => {
+    try {
+      return text === null ? 0 : ((JSON.parse(text) as { data?: unknown[] }).data?.length ?? 0);
+    } catch {
+      // A board that does not read back holds no rows.
+      return 0;
+    }
+  };
+  let entry: { rankReducer?: unknown; $pieces?: { rankReducer?: { parts?: number[] } } } = {};
+  try {
+    entry = JSON.parse(localStorage.getItem('persist-key') ?? '{}') as typeof entry;
+  } catch {
+    // No entry that reads back: no board either.
+  }
+  if (entry.rankReducer) return { chars, boardRows: rowsIn(JSON.stringify(entry.rankReducer)) };
+  const parts = entry.$pieces?.rankReducer?.parts;
+  if (parts) return { chars, boardRows: rowsIn(parts.map((n) => localStorage.getItem(`persist-key.rankReducer.${n}`) ?? '').join('')) };
+  return { chars, boardRows: rowsIn(localStorage.getItem('persist-key.rankReducer')) };
 }
 
 async function browserPart() {
-  console.log('\nOpening and scrolling the leaderboard (headless Chromium, web build, 390 x 844)');
+  console.log(
+    `\nOpening${OPENING_ONLY ? '' : ' and scrolling'} the leaderboard (headless Chromium, web build, 390 x 844)`,
+  );
   const server = await startServer();
   const browser = await launchBrowser();
   try {
     for (const rows of SIZES) {
-      const { opened, scrolled, flung, bottomShown, saved } = await browserRun(browser, server.baseUrl, rows);
+      const { opened, scrolled, saved } = await browserRun(browser, server.baseUrl, rows);
       console.log(`\n  ${rows.toLocaleString('en')} rows`);
       console.log(
         `    first rows painted: ${ms(opened.fromAnswer)} after the answer arrived (parse, order, store, open), ` +
           `${ms(opened.fromTap)} after the tap  (aim < 300 ms)`,
       );
-      const frames = (label: string, f: ScrollFigures) =>
-        console.log(
-          `    ${label}: ${f.frames} frames in ${ms(f.ms)}, longest frame ${ms(f.longestGap)}, p99 ${ms(f.p99Gap)}; ` +
-            `long animation frames over 50 ms: ${f.loafsOver50} (longest ${ms(f.longestLoaf)}), ` +
-            `long tasks: ${f.longTasks} (longest ${ms(f.longestTask)}); ` +
-            `frames with the middle row not drawn yet: ${f.blankFrames}  (aim: no frame over 50 ms; observed: ${f.observed})`,
-        );
-      frames('top to bottom, a screenful per frame', scrolled);
-      frames(`a fling's pace, an eighth of a screen per frame, rows 1 to ${FLING_ROWS.toLocaleString('en')}`, flung);
-      console.log(`    last row (#${rows}) shown at the bottom: ${bottomShown ? 'yes' : 'NO'}`);
+      console.log(
+        `    opening, from the tap to ${AFTER_ROWS_MS / 1000} s after the first rows: longest task ${ms(opened.longestTask)} ` +
+          `(${opened.longTasks} over 50 ms; aim: none), longest animation frame ${ms(opened.longestLoaf)} ` +
+          `(${opened.loafsOver50} over 50 ms; aim: none), longest gap in a ${BEAT_MS} ms heartbeat ` +
+          `${ms(opened.longestBeatGap)}  (aim < ${50 + BEAT_MS} ms)`,
+      );
+      if (opened.longestLoafScripts) console.log(`      in the longest animation frame: ${opened.longestLoafScripts}`);
+      if (scrolled) {
+        const frames = (label: string, f: ScrollFigures) =>
+          console.log(
+            `    ${label}: ${f.frames} frames in ${ms(f.ms)}, longest frame ${ms(f.longestGap)}, p99 ${ms(f.p99Gap)}; ` +
+              `long animation frames over 50 ms: ${f.loafsOver50} (longest ${ms(f.longestLoaf)}), ` +
+              `long tasks: ${f.longTasks} (longest ${ms(f.longestTask)}); ` +
+              `frames with the middle row not drawn yet: ${f.blankFrames}  (aim: no frame over 50 ms; observed: ${f.observed})`,
+          );
+        frames('top to bottom, a screenful per frame', scrolled.scrolled);
+        frames(`a fling's pace, an eighth of a screen per frame, rows 1 to ${FLING_ROWS.toLocaleString('en')}`, scrolled.flung);
+        console.log(`    last row (#${rows}) shown at the bottom: ${scrolled.bottomShown ? 'yes' : 'NO'}`);
+      }
       console.log(
         `    saved state in localStorage: ${(saved.chars / 1e6).toFixed(2)} M characters, ` +
           `holding ${saved.boardRows.toLocaleString('en')} of the ${rows.toLocaleString('en')} rows`,

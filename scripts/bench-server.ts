@@ -1,11 +1,17 @@
 /**
- * `npm run bench:server`: the reference backend under load, over real HTTP on 127.0.0.1.
+ * `npm run bench:server`: the reference backend under load, over real HTTP on 127.0.0.1,
+ * once in development mode and once in production mode (security headers, time-outs, no
+ * development endpoints), each on a file database with every commit synced to disk.
  *
- * 1. Joins: 10,000 players join one contest, 50 requests in flight at a time; afterwards
- *    every entry and every balance is reconciled.
+ * 1. Joins: 10,000 players join one contest of 10,000 spots, 50 requests in flight at a
+ *    time; one funded player more than the spots must be refused with "This contest is
+ *    full."; afterwards every entry and every balance is reconciled.
  * 2. Leaderboard: with the contest's 10,000 entries and the challenge under way, 50
  *    concurrent clients fetch the leaderboard; median and 99th-percentile latency. A second
  *    figure moves the clock one price tick per request, so each request ranks from scratch.
+ *
+ * `--check` runs a small size of the same in both modes and prints only the checks (for CI);
+ * any reconciliation that does not hold makes the run fail.
  *
  * Loopback only, bounded request counts, and it stops by itself.
  */
@@ -19,12 +25,13 @@ import { insertChallenge, insertContest, randomPortfolio, seedMarket } from '../
 import { seededRandom } from '../server/scoring';
 import { createSession, SESSION_COOKIE } from '../server/sessions';
 
-const PLAYERS = 10_000;
-const CONCURRENCY = 50;
-const LEADERBOARD_REQUESTS = 5_000;
-const COLD_REQUESTS = 200;
+const CHECK_ONLY = process.argv.includes('--check');
+const PLAYERS = CHECK_ONLY ? 300 : 10_000;
+const CONCURRENCY = CHECK_ONLY ? 20 : 50;
+const LEADERBOARD_REQUESTS = CHECK_ONLY ? 200 : 5_000;
+const COLD_REQUESTS = CHECK_ONLY ? 40 : 200;
 const FEE_RUPEES = 25;
-const DEADLINE_MS = 5 * 60_000;
+const DEADLINE_MS = 8 * 60_000;
 
 const HOUR = 3_600_000;
 
@@ -40,6 +47,15 @@ interface Result {
   status: number;
   ms: number;
   body?: string;
+}
+
+type Mode = 'development' | 'production';
+
+/** One reconciliation: what was found against what it must be. */
+interface Check {
+  name: string;
+  actual: number | string;
+  expected: number | string;
 }
 
 /** The load generator: plain JavaScript for a worker thread. */
@@ -83,14 +99,9 @@ function percentile(sorted: number[], p: number): number {
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 
-async function main(): Promise<void> {
+/** Runs the whole benchmark against a server in one mode; answers whether every check held. */
+async function runMode(mode: Mode): Promise<boolean> {
   const started = Date.now();
-  const deadline = setTimeout(() => {
-    console.error('The benchmark ran past its time limit; stopping.');
-    process.exit(2);
-  }, DEADLINE_MS);
-  deadline.unref();
-
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-bench-'));
   let now = Date.parse('2025-03-03T02:00:00.000Z');
   const app = await buildServer({
@@ -99,6 +110,9 @@ async function main(): Promise<void> {
     seed: false,
     now: () => now,
     log: () => {},
+    mode,
+    // Production sends codes through a sender; nobody signs in by code here.
+    otpSender: { send: () => undefined },
   });
   const ctx = app.tickora;
   const buckets = seedMarket(ctx);
@@ -124,12 +138,12 @@ async function main(): Promise<void> {
     ],
   });
 
-  // Players with a balance, one portfolio and a session each.
+  // Players with a balance, one portfolio and a session each: one more than the spots.
   const setupStart = Date.now();
   const random = seededRandom(7);
-  const players: { userId: number; cookie: string; portfolioId: number }[] = [];
+  const everyone: { userId: number; cookie: string; portfolioId: number }[] = [];
   ctx.db.transaction(() => {
-    for (let i = 0; i < PLAYERS; i++) {
+    for (let i = 0; i <= PLAYERS; i++) {
       const { lastInsertRowid } = ctx
         .stmt(
           `INSERT INTO users (mobile, name, email, profile_complete, referral_code, cash, bonus, created_on)
@@ -144,13 +158,15 @@ async function main(): Promise<void> {
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(userId, challengeId, `bench${i}_p1`, JSON.stringify(pick.stocks), pick.captain, pick.vice, now, now);
-      players.push({
+      everyone.push({
         userId,
         cookie: `${SESSION_COOKIE}=${createSession(ctx, userId)}`,
         portfolioId: Number(saved.lastInsertRowid),
       });
     }
   })();
+  const players = everyone.slice(0, PLAYERS);
+  const latecomer = everyone[PLAYERS];
   const setupMs = Date.now() - setupStart;
 
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -190,8 +206,10 @@ async function main(): Promise<void> {
   const joinLatencies = joined.map((r) => r.ms);
   const joinFailures = joined.filter((r) => r.status !== 200).length;
 
-  // One more join beyond the last spot must be refused.
-  const [extra] = await run([joinJob(players[0])]);
+  // A funded player with a portfolio of their own, past the last spot, must be refused
+  // because the contest is full (not for having joined already).
+  const [extra] = await run([{ ...joinJob(latecomer), keepBody: true }]);
+  const extraMessage = (JSON.parse(extra.body ?? '{}') as { errors?: { msg: string }[] }).errors?.[0]?.msg ?? '';
 
   // Reconciliation: every entry present once, every wallet charged exactly once.
   const entries = (ctx.stmt('SELECT COUNT(*) AS n, COUNT(DISTINCT portfolio_id) AS d FROM entries WHERE contest_id = ?').get(contestId) as {
@@ -199,12 +217,18 @@ async function main(): Promise<void> {
     d: number;
   });
   const feePaise = FEE_RUPEES * 100;
+  // Every joined player paid half the fee from the bonus and half from cash; the latecomer nothing.
   const wrongBalances = (ctx
     .stmt(
-      `SELECT COUNT(*) AS n FROM users u WHERE u.is_bot = 0 AND NOT (
+      `SELECT COUNT(*) AS n FROM users u WHERE u.is_bot = 0 AND u.id != ? AND NOT (
          u.cash = 10000 - ? AND u.bonus = 2000 - ? AND u.winning = 0)`,
     )
-    .get(feePaise / 2, feePaise / 2) as { n: number }).n;
+    .get(latecomer.userId, feePaise / 2, feePaise / 2) as { n: number }).n;
+  const latecomerBalance = ctx.stmt('SELECT cash, bonus, winning FROM users WHERE id = ?').get(latecomer.userId) as {
+    cash: number;
+    bonus: number;
+    winning: number;
+  };
   const paid = ctx
     .stmt('SELECT COALESCE(SUM(paid_cash + paid_winning + paid_bonus), 0) AS total FROM entries WHERE contest_id = ?')
     .get(contestId) as { total: number };
@@ -234,24 +258,42 @@ async function main(): Promise<void> {
     lbFailures += cold.filter((r) => r.status !== 200).length;
   }
 
+  const synchronous = ctx.db.pragma('synchronous', { simple: true }) as number;
   await worker.terminate();
   await app.close();
   fs.rmSync(dir, { recursive: true, force: true });
 
+  const rupees = (paise: number) => `₹${paise / 100}`;
+  const checks: Check[] = [
+    { name: 'joins refused', actual: joinFailures, expected: 0 },
+    { name: 'entries', actual: entries.n, expected: PLAYERS },
+    { name: 'distinct portfolios entered', actual: entries.d, expected: PLAYERS },
+    { name: 'join past the last spot', actual: `HTTP ${extra.status} "${extraMessage}"`, expected: 'HTTP 409 "This contest is full."' },
+    { name: 'balance of the player refused', actual: `${latecomerBalance.cash}/${latecomerBalance.bonus}/${latecomerBalance.winning}`, expected: '10000/2000/0' },
+    { name: 'wrong balances', actual: wrongBalances, expected: 0 },
+    { name: 'fees recorded on entries', actual: rupees(paid.total), expected: rupees(PLAYERS * feePaise) },
+    { name: 'fees debited from wallets', actual: rupees(debited.total), expected: rupees(PLAYERS * feePaise) },
+    { name: 'leaderboard entries', actual: firstBody.response.total_entries, expected: PLAYERS },
+    { name: 'leaderboard failures', actual: lbFailures, expected: 0 },
+    { name: 'database synchronous mode (2 = FULL)', actual: synchronous, expected: 2 },
+  ];
+  const failed = checks.filter((check) => check.actual !== check.expected);
+
+  console.log(`Reference backend, ${mode} mode (real HTTP on 127.0.0.1, file database)`);
+  if (!CHECK_ONLY) console.log(`  setup: ${PLAYERS + 1} players with portfolios and sessions in ${setupMs} ms`);
+  console.log(`  checks (${PLAYERS} players for ${PLAYERS} spots, one more refused):`);
+  for (const check of checks) {
+    const ok = check.actual === check.expected;
+    console.log(`    ${ok ? 'ok  ' : 'FAIL'} ${check.name}: ${check.actual}${ok ? '' : ` (expected ${check.expected})`}`);
+  }
+  if (CHECK_ONLY) return failed.length === 0;
+
   joinLatencies.sort((a, b) => a - b);
   lbLatencies.sort((a, b) => a - b);
   coldLatencies.sort((a, b) => a - b);
-  const lost = PLAYERS - entries.n;
-  console.log('Reference backend benchmark (real HTTP on 127.0.0.1, file database)');
-  console.log(`  setup: ${PLAYERS} players with portfolios and sessions in ${setupMs} ms`);
   console.log(`Joins: ${PLAYERS} players, ${CONCURRENCY} in flight`);
   console.log(`  throughput: ${(PLAYERS / joinSeconds).toFixed(0)} joins/s (${joinSeconds.toFixed(2)} s)`);
   console.log(`  latency: median ${fmt(percentile(joinLatencies, 50))}, p99 ${fmt(percentile(joinLatencies, 99))}`);
-  console.log(`  refused: ${joinFailures}; join past the last spot: HTTP ${extra.status}`);
-  console.log(
-    `  reconciled: ${entries.n} entries (${entries.d} distinct portfolios), lost ${lost}, wrong balances ${wrongBalances}, ` +
-      `fees recorded ₹${paid.total / 100} = debited ₹${debited.total / 100} = expected ₹${(entries.n * feePaise) / 100}`,
-  );
   console.log(
     `Leaderboard: ${firstBody.response.total_entries} entries, ${firstBody.response.scores.length} rows sent, ${((first.body ?? '').length / 1024).toFixed(0)} KiB`,
   );
@@ -265,9 +307,19 @@ async function main(): Promise<void> {
       `p99 ${fmt(percentile(coldLatencies, 99))}`,
   );
   console.log(`  failures: ${lbFailures}`);
-  console.log(`Done in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  const ok = lost === 0 && wrongBalances === 0 && joinFailures === 0 && lbFailures === 0 && extra.status === 409 && paid.total === debited.total;
-  if (!ok) {
+  console.log(`  done in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  return failed.length === 0;
+}
+
+async function main(): Promise<void> {
+  const deadline = setTimeout(() => {
+    console.error('The benchmark ran past its time limit; stopping.');
+    process.exit(2);
+  }, DEADLINE_MS);
+  deadline.unref();
+  const results: boolean[] = [];
+  for (const mode of ['development', 'production'] as const) results.push(await runMode(mode));
+  if (results.includes(false)) {
     console.error('Reconciliation FAILED.');
     process.exitCode = 1;
   }

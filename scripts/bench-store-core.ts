@@ -22,7 +22,8 @@ import { createAppStore, PERSIST_KEY, WRITE_BUDGET, WRITE_INTERVAL, type KeyValu
 
 export { WRITE_BUDGET, WRITE_INTERVAL };
 
-const BURST = 1000;
+/** The actions of the burst, unless the caller asks for fewer. */
+export const BURST = 1000;
 /** The burst sends one action per timer turn, as answers and taps arrive. */
 const PACE_MS = 1;
 
@@ -176,10 +177,11 @@ function deviceLikeStorage<B>(copy: DeviceCopy<B>) {
   const entries = new Map<string, B>();
   /** The moments the entry itself was written. */
   const writes: number[] = [];
-  /** How many times a slice saved apart was written. */
+  /** How many times a piece of a large slice was written. */
   let apartWrites = 0;
-  /** How long each copy into the device took. */
+  /** How long each copy into the device took, and how long its text was. */
   const copies: number[] = [];
+  const sizes: number[] = [];
   const storage: KeyValueStorage = {
     getItem: async (key) => {
       const bytes = entries.get(key);
@@ -189,6 +191,7 @@ function deviceLikeStorage<B>(copy: DeviceCopy<B>) {
       const t0 = now();
       entries.set(key, copy.toBytes(value));
       copies.push(now() - t0);
+      sizes.push(value.length);
       if (key === PERSIST_KEY) writes.push(now());
       else apartWrites++;
     },
@@ -197,7 +200,7 @@ function deviceLikeStorage<B>(copy: DeviceCopy<B>) {
     },
   };
   const size = () => [...entries.values()].reduce((sum, bytes) => sum + copy.byteLength(bytes), 0);
-  return { storage, writes, copies, size, apartWrites: () => apartWrites };
+  return { storage, writes, copies, sizes, size, apartWrites: () => apartWrites };
 }
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -250,12 +253,14 @@ export interface Figures {
   writesDuring: number;
   writesAfter: number;
   writesAllowed: number;
-  /** Writes of slices saved in entries of their own, during and after the burst. */
+  /** Writes of pieces of large slices, during and after the burst. */
   apartWrites: number;
   entryBytes: number;
   longestStretch: number;
   /** The longest single copy of an entry into the device store, part of a stretch. */
   longestWrite: number;
+  /** The longest text handed to the device store in one write, in characters. */
+  largestWrite: number;
   stretchCount: number;
   restoreMs: number;
   restoreLongest: number;
@@ -265,8 +270,8 @@ export interface Figures {
   defaultBytes: number;
 }
 
-export async function measure<B>(rows: number, copy: DeviceCopy<B>): Promise<Figures> {
-  const { storage, writes, copies, size, apartWrites } = deviceLikeStorage(copy);
+export async function measure<B>(rows: number, copy: DeviceCopy<B>, burst = BURST): Promise<Figures> {
+  const { storage, writes, copies, sizes, size, apartWrites } = deviceLikeStorage(copy);
   const stretches: number[] = [];
   const restoreStretches: number[] = [];
   const onPersistWork = (ms: number, kind: 'encode' | 'restore') =>
@@ -278,12 +283,13 @@ export async function measure<B>(rows: number, copy: DeviceCopy<B>): Promise<Fig
   const board = store.getState().rankReducer.data ?? [];
   writes.length = 0;
   copies.length = 0;
+  sizes.length = 0;
   const apartBefore = apartWrites();
   stretches.length = 0;
 
   const times: number[] = [];
   const burstStart = now();
-  for (let n = 0; n < BURST; n++) {
+  for (let n = 0; n < burst; n++) {
     const action = burstAction(n, store.getState(), board);
     const t0 = now();
     store.dispatch(action);
@@ -326,6 +332,7 @@ export async function measure<B>(rows: number, copy: DeviceCopy<B>): Promise<Fig
     entryBytes: size(),
     longestStretch: Math.max(...stretches),
     longestWrite: Math.max(...copies),
+    largestWrite: Math.max(...sizes),
     stretchCount: stretches.length,
     restoreMs,
     restoreLongest: Math.max(...restoreStretches),

@@ -17,7 +17,7 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import type { Figures } from './bench-store-core';
+import { BURST, type Figures } from './bench-store-core';
 
 const root = join(__dirname, '..');
 const hermesBinary = join(root, 'node_modules/hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`, 'hermes');
@@ -65,10 +65,10 @@ function main() {
     const rows: [string, (f: Figures) => string, string][] = [
       ['dispatch median / p95', (f) => `${ms(f.dispatchMedian)} / ${ms(f.dispatchP95)}`, ''],
       ['entry writes during / after the burst', (f) => `${f.writesDuring} / ${f.writesAfter} (at most ${f.writesAllowed})`, ''],
-      ['  large slices written apart', (f) => String(f.apartWrites), ''],
+      ['  pieces of large slices written', (f) => String(f.apartWrites), ''],
       ['saved entries in all', (f) => `${(f.entryBytes / 1e6).toFixed(2)} MB`, ''],
       ['longest persistence stretch', (f) => `${ms(f.longestStretch)} of ${f.stretchCount}`, 'aim < 16 ms'],
-      ['  longest copy into the device store', (f) => ms(f.longestWrite), ''],
+      ['largest single write to the device store', (f) => `${ms(f.longestWrite)}, ${(f.largestWrite / 1024).toFixed(0)} K chars`, 'aim < 8 ms on V8'],
       ['restore in all / longest stretch', (f) => `${ms(f.restoreMs)} / ${ms(f.restoreLongest)}`, 'aim < 100 ms at 10,000'],
       ['restored state equals the saved one', (f) => (f.restoredWhole ? 'yes' : 'NO'), ''],
       ['redux-persist default: encode / read', (f) => `${ms(f.defaultEncodeMs)} / ${ms(f.defaultReadMs)}`, 'for comparison'],
@@ -77,9 +77,9 @@ function main() {
     let ok = true;
     v8.forEach((v, i) => {
       const h = hermes[i];
-      console.log(`\nLeaderboard of ${v.rows.toLocaleString('en')} rows, burst of 1000 actions`);
-      console.log(`  ${pad('', 40)}${pad('V8 (Node)', 26)}${pad('Hermes', 26)}`);
-      for (const [label, show, aim] of rows) console.log(`  ${pad(label, 40)}${pad(show(v), 26)}${pad(show(h), 26)}${aim}`);
+      console.log(`\nLeaderboard of ${v.rows.toLocaleString('en')} rows, burst of ${BURST} actions`);
+      console.log(`  ${pad('', 44)}${pad('V8 (Node)', 26)}${pad('Hermes', 26)}`);
+      for (const [label, show, aim] of rows) console.log(`  ${pad(label, 44)}${pad(show(v), 26)}${pad(show(h), 26)}${aim}`);
       ok = ok && v.restoredWhole && h.restoredWhole;
     });
     if (!ok) process.exitCode = 1;

@@ -10,19 +10,40 @@ import path from 'node:path';
 
 import { ANALYTICS_PREFIX } from '../server/routes/analytics';
 import { runServer } from '../server/main';
+import { GATEWAY_CHECKOUT_URL } from '../server/security';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.tickora-build.json');
 
-// The web build talks to the origin that serves it: the API at the same address, analytics
-// at this server's ingestion path, the payment checkout script from the development gateway
-// (relative addresses, so one build serves any port).
-export const BUILD_ENV = {
-  EXPO_PUBLIC_BASE_PATH: '',
-  EXPO_PUBLIC_MIXPANEL_SERVER_URL: ANALYTICS_PREFIX,
-  EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: '/dev-gateway/checkout.js',
-};
+/** The analytics service a production build reports to (the app's own default). */
+const ANALYTICS_SERVICE_URL = 'https://api-eu.mixpanel.com';
+
+export type BuildEnv = Record<'EXPO_PUBLIC_BASE_PATH' | 'EXPO_PUBLIC_MIXPANEL_SERVER_URL' | 'EXPO_PUBLIC_GATEWAY_CHECKOUT_URL', string>;
+
+/**
+ * The addresses the web build is made with. It talks to the origin that serves it for the
+ * API (a relative address, so one build serves any port). In development, analytics go to
+ * this server's ingestion path and payments to the development gateway's checkout script;
+ * in production (NODE_ENV=production), where neither exists, analytics go to the analytics
+ * service and payments to the gateway's own checkout script (or GATEWAY_CHECKOUT_URL).
+ */
+export function buildEnvFor(env: Record<string, string | undefined> = process.env): BuildEnv {
+  if (env.NODE_ENV === 'production') {
+    return {
+      EXPO_PUBLIC_BASE_PATH: '',
+      EXPO_PUBLIC_MIXPANEL_SERVER_URL: ANALYTICS_SERVICE_URL,
+      EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: env.GATEWAY_CHECKOUT_URL || GATEWAY_CHECKOUT_URL,
+    };
+  }
+  return {
+    EXPO_PUBLIC_BASE_PATH: '',
+    EXPO_PUBLIC_MIXPANEL_SERVER_URL: ANALYTICS_PREFIX,
+    EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: '/dev-gateway/checkout.js',
+  };
+}
+
+export const BUILD_ENV = buildEnvFor();
 
 const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
@@ -47,26 +68,32 @@ function newestSourceTime(): number {
   return newest;
 }
 
-function buildIsFresh(): boolean {
-  if (!fs.existsSync(path.join(dist, 'index.html')) || !fs.existsSync(stampFile)) return false;
+/** Whether the build in `folder` was made with these addresses (its record says so). */
+export function builtWith(folder: string, env: BuildEnv): boolean {
   try {
-    const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8')) as { env?: Record<string, string> };
-    if (JSON.stringify(stamp.env) !== JSON.stringify(BUILD_ENV)) return false;
+    const stamp = JSON.parse(fs.readFileSync(path.join(folder, '.tickora-build.json'), 'utf8')) as { env?: Record<string, string> };
+    return JSON.stringify(stamp.env) === JSON.stringify(env);
   } catch {
     return false;
   }
+}
+
+function buildIsFresh(): boolean {
+  if (!fs.existsSync(path.join(dist, 'index.html')) || !builtWith(dist, BUILD_ENV)) return false;
   return fs.statSync(stampFile).mtimeMs >= newestSourceTime() && bundleHasSettings();
 }
 
-/** The analytics address is inlined as a literal; its presence shows the settings took. */
+/** The addresses are inlined as literals; their presence shows the settings took. */
 function bundleHasSettings(): boolean {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(folder)) return false;
-  const wanted = JSON.stringify(BUILD_ENV.EXPO_PUBLIC_MIXPANEL_SERVER_URL);
-  return fs
+  const bundles = fs
     .readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
-    .some((name) => fs.readFileSync(path.join(folder, name), 'utf8').includes(wanted));
+    .map((name) => fs.readFileSync(path.join(folder, name), 'utf8'));
+  return [BUILD_ENV.EXPO_PUBLIC_MIXPANEL_SERVER_URL, BUILD_ENV.EXPO_PUBLIC_GATEWAY_CHECKOUT_URL].every((value) =>
+    bundles.some((text) => text.includes(JSON.stringify(value))),
+  );
 }
 
 const STOP_SIGNALS: NodeJS.Signals[] = ['SIGINT', 'SIGTERM'];
@@ -130,16 +157,31 @@ async function buildWebApp(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  const production = process.env.NODE_ENV === 'production';
+  let webRoot: string | undefined = dist;
   const hasBuild = fs.existsSync(path.join(dist, 'index.html'));
   if (process.env.SKIP_WEB_BUILD === '1') {
-    console.log(hasBuild ? 'Serving the existing web build (SKIP_WEB_BUILD=1).' : 'No web build in dist/: serving the API alone (SKIP_WEB_BUILD=1).');
+    if (hasBuild && production && !builtWith(dist, BUILD_ENV)) {
+      // A development build would send its payments to the development checkout, which
+      // production does not serve: every payment would fail.
+      console.error('The web build in dist/ was not made for production mode: serving the API alone. Run npm start without SKIP_WEB_BUILD=1 to rebuild it.');
+      webRoot = undefined;
+    } else {
+      console.log(hasBuild ? 'Serving the existing web build (SKIP_WEB_BUILD=1).' : 'No web build in dist/: serving the API alone (SKIP_WEB_BUILD=1).');
+    }
   } else if (buildIsFresh()) {
     console.log('The web build is up to date.');
   } else {
     await buildWebApp();
   }
+  if (webRoot) {
+    console.log(
+      `The web app takes payments through the checkout at ${BUILD_ENV.EXPO_PUBLIC_GATEWAY_CHECKOUT_URL}` +
+        (production ? ' (GATEWAY_CHECKOUT_URL) and sends analytics to ' + BUILD_ENV.EXPO_PUBLIC_MIXPANEL_SERVER_URL + '.' : ' (the development gateway).'),
+    );
+  }
   // From here on the server stops itself on SIGINT and SIGTERM.
-  const address = await runServer({ webRoot: dist });
+  const address = await runServer({ webRoot });
   console.log(`\nOpen ${address} in a browser. The API is at ${address}/v1/.`);
 }
 

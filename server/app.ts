@@ -1,25 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { createContext, type ServerContext, type ServerOptions } from './context';
+import { DEFAULT_TIMEOUTS, checkMode, createContext, type ServerContext, type ServerOptions } from './context';
 import { openDatabase } from './db';
 import { ApiError, notSignedIn, refusal, tooMany } from './errors';
+import { nestingWithin, wellFormed } from './json';
 import { runDueWork } from './game/lifecycle';
 import { ANALYTICS_PREFIX, analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { contestRoutes } from './routes/contests';
 import { devControlRoutes } from './routes/devControls';
 import { devGatewayRoutes } from './routes/devGateway';
-import { MAX_DOCUMENT_BYTES, kycRoutes } from './routes/kyc';
+import { kycRoutes } from './routes/kyc';
 import { marketRoutes } from './routes/market';
 import { portfolioRoutes } from './routes/portfolios';
 import { profileRoutes } from './routes/profile';
 import { walletRoutes } from './routes/wallet';
+import { cacheControlFor, securityHeaders } from './security';
 import { seedDemo } from './seed';
 import { sessionUser } from './sessions';
 import { creditStrandedOrders } from './wallet';
@@ -44,15 +46,20 @@ declare module 'fastify' {
 
 const API_PREFIXES = ['/v1/', '/dev-gateway/', `${ANALYTICS_PREFIX}/`];
 
-/** Whether every text in a parsed JSON value (keys included) is well-formed Unicode. */
-function wellFormed(value: unknown): boolean {
-  if (typeof value === 'string') return value.isWellFormed();
-  if (Array.isArray(value)) return value.every(wellFormed);
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).every(([key, item]) => key.isWellFormed() && wellFormed(item));
-  }
-  return true;
-}
+/** Messages for client errors that carry nothing of their own (the framework's, the file server's). */
+const CLIENT_ERROR_MESSAGES: Record<number, string> = {
+  400: 'The request is not valid.',
+  403: 'You may not open this.',
+  404: 'We could not find what you asked for.',
+  405: 'This address does not take this kind of request.',
+  408: 'The request took too long to arrive.',
+  411: 'Send the length of the request body.',
+  413: 'The request is too large.',
+  414: 'The address is too long.',
+  415: 'Send the request body as JSON.',
+  416: 'The requested part of this file does not exist.',
+  431: 'The request headers are too large.',
+};
 
 /** Messages for the framework's own refusals (bad JSON, wrong content type, limits). */
 function frameworkMessage(error: FastifyError): { status: number; msg: string } | null {
@@ -75,6 +82,8 @@ function frameworkMessage(error: FastifyError): { status: number; msg: string } 
       return { status: 400, msg: 'Upload the picture as a form with one file.' };
     case 'FST_PROTO_VIOLATION':
       return { status: 400, msg: 'The upload form is not valid.' };
+    case 'FST_ERR_BAD_URL':
+      return { status: 400, msg: 'The address is not valid.' };
   }
   if (error instanceof SyntaxError || error.code?.startsWith('FST_ERR_CTP')) {
     return { status: 400, msg: 'The request body is not valid JSON.' };
@@ -87,25 +96,44 @@ function frameworkMessage(error: FastifyError): { status: number; msg: string } 
  * gateway and analytics ingestion, and (with `webRoot`) the web app itself.
  */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  checkMode(options);
   const db = openDatabase(options.dbPath ?? ':memory:');
   const ctx = createContext(db, options);
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM buckets').get() as { n: number }).n === 0;
   if (empty && options.seed !== false) seedDemo(ctx);
   creditStrandedOrders(ctx);
 
-  const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? false, bodyLimit: 1_048_576 });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: false,
+    trustProxy: options.trustProxy ?? false,
+    bodyLimit: 1_048_576,
+    // No client may hold a connection by sending slowly or not at all.
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    // A path the router cannot decode (`%zz`) is a client error in the protocol's shape.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      return (reply as FastifyReply).code(status).send(refusal(status === 400 ? 'The address is not valid.' : (CLIENT_ERROR_MESSAGES[status] ?? 'The request could not be served.')));
+    },
+    http: { headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs), connectionsCheckingInterval: timeouts.checkEveryMs },
+  });
   app.decorate('tickora', ctx);
   app.decorateRequest('userId', 0);
   app.addHook('onClose', async () => db.close());
 
   // JSON bodies; an empty body counts as none, so body-less POSTs with a JSON type pass.
-  // Text that is not well-formed Unicode (a lone surrogate) is refused: it could not be
-  // stored and given back as sent. Plain text is no JSON: 415 (analytics has its own).
+  // Nesting deeper than any request of the protocol is refused before parsing. Text that
+  // is not well-formed Unicode (a lone surrogate) is refused: it could not be stored and
+  // given back as sent. Plain text is no JSON: 415 (analytics has its own). Only the upload
+  // route takes a multipart form (see routes/kyc.ts).
   app.removeContentTypeParser('application/json');
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = (body as string).trim();
     if (text === '') return done(null, undefined);
+    if (!nestingWithin(text)) return done(new ApiError(400, 'The request body is nested too deeply.'), undefined);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -116,9 +144,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     done(null, parsed);
   });
 
-  await app.register(multipart, {
-    limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 10, parts: 11 },
-  });
+  await securityHeaders(app, { gatewayCheckoutUrl: options.gatewayCheckoutUrl });
+  // JavaScript, HTML and JSON go out compressed to clients that ask for it.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => tooMany('Too many requests from this address. Please wait a few minutes.'),
@@ -129,8 +157,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const known = frameworkMessage(error);
     if (known) return reply.code(known.status).send(refusal(known.msg));
     if (error.statusCode === 429) return reply.code(429).send(refusal(error.message));
+    // A client error of the framework or the file server keeps its status.
+    const status = error.statusCode ?? (error as { status?: number }).status;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(status).send(refusal(CLIENT_ERROR_MESSAGES[status] ?? 'The request could not be served.'));
+    }
     ctx.log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return reply.code(500).send(refusal('Something went wrong on our side. Please try again.'));
+  });
+
+  // A request that changes something is refused when the browser says it comes from a page
+  // of another site or of another port of this host (SameSite cookies do not separate
+  // ports): such a page could otherwise sign a player out or worse with a body-less POST.
+  // The app's own pages are the same origin; the phone apps and tools send no such header.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
+    const site = request.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+      throw new ApiError(403, 'This request must come from the app itself.');
+    }
   });
 
   let lastDueWork = Number.NEGATIVE_INFINITY;
@@ -172,14 +217,36 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   kycRoutes(app, ctx);
   analyticsRoutes(app, ctx);
   if (ctx.mode === 'development') {
-    devGatewayRoutes(app, ctx);
-    devControlRoutes(app, ctx);
+    app.register(async (scope) => {
+      // The development controls change the game and pay orders: a page of another origin
+      // (another site, or another port of this host) may not send them. A browser says
+      // where a request comes from: `Sec-Fetch-Site` (same-origin, same-site, cross-site;
+      // "none" when the person typed it; checked for every request above), else the
+      // `Origin` header, which must be this server. Tools and tests send neither.
+      scope.addHook('onRequest', async (request) => {
+        if (request.method === 'GET' || request.method === 'HEAD') return;
+        const origin = request.headers.origin;
+        if (request.headers['sec-fetch-site'] === undefined && origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+          throw new ApiError(403, 'The development controls answer only pages of this server.');
+        }
+      });
+      devGatewayRoutes(scope, ctx);
+      devControlRoutes(scope, ctx);
+    });
   }
 
   const webRoot = options.webRoot;
   const hasWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: true,
+      index: ['index.html'],
+      // Dot files (the build's own record, editor files) are never served.
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -187,7 +254,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const isApi = API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
     if (!isApi && hasWeb && (request.method === 'GET' || request.method === 'HEAD')) {
       // A route of the single-page app: its index.html draws the page.
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send(refusal('We could not find what you asked for.'));
   });

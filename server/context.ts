@@ -26,6 +26,9 @@ export interface Limits {
   otpTriesPerCode: number;
   otpValidityMs: number;
   sessionMs: number;
+  /** Anonymous push-token registrations one address may make within `pushTokenWindowMs`. */
+  pushTokensPerAddress: number;
+  pushTokenWindowMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -38,6 +41,8 @@ export const DEFAULT_LIMITS: Limits = {
   otpTriesPerCode: 5,
   otpValidityMs: 5 * 60_000,
   sessionMs: 30 * 24 * 3_600_000,
+  pushTokensPerAddress: 20,
+  pushTokenWindowMs: 15 * 60_000,
 };
 
 export interface ServerOptions {
@@ -77,13 +82,44 @@ export interface ServerOptions {
    * 'production' answers 404 for all of them.
    */
   mode?: ServerMode;
-  /** Trust X-Forwarded-* headers from a proxy in front (for the Secure cookie flag and addresses). */
-  trustProxy?: boolean;
+  /**
+   * The proxy in front whose X-Forwarded-For and X-Forwarded-Proto headers are believed (for
+   * the client address of the rate limits and the scheme): its addresses or ranges
+   * ("127.0.0.1", "10.0.0.0/8, 192.168.1.7"). Unset: the headers are ignored and the
+   * address is the socket's.
+   */
+  trustProxy?: string | boolean;
+  /** Time-outs of every connection (see DEFAULT_TIMEOUTS). */
+  timeouts?: Partial<Timeouts>;
   /** Key for hashing one-time passwords; a random one per process when unset. */
   secret?: string;
+  /** The payment checkout script the web build loads (its origin is allowed by the page's policy). */
+  gatewayCheckoutUrl?: string;
 }
 
 export type ServerMode = 'development' | 'production';
+
+/** How long a client may take, in milliseconds. */
+export interface Timeouts {
+  /** To send a request's headers. */
+  headersMs: number;
+  /** To send a whole request, body included (a KYC picture from a slow phone). */
+  requestMs: number;
+  /** A connection with nothing going on. */
+  idleMs: number;
+  /** A kept-alive connection between requests. */
+  keepAliveMs: number;
+  /** How often the server looks for requests past their time. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
 
 export interface ServerContext {
   db: DB;
@@ -140,6 +176,20 @@ export interface Caches {
   standings: StampedCache<Standings>;
 }
 
+/** The server's mode; production refuses what would fix or reveal the players' codes. */
+export function checkMode(options: ServerOptions): ServerMode {
+  const mode = options.mode ?? 'development';
+  if (mode === 'production') {
+    // Codes are sent to the players' phones only, and are never fixed or written to the log.
+    if (options.devOtp !== undefined) throw new Error('DEV_OTP is for development only: unset it in production mode');
+    if (options.otpSender === undefined) {
+      throw new Error('Production mode needs an OTP sender: set OTP_SENDER=webhook with OTP_WEBHOOK_URL and OTP_WEBHOOK_SECRET');
+    }
+    if (options.otpSender.logsCodes) throw new Error('The log OTP sender is for development only: set OTP_SENDER=webhook');
+  }
+  return mode;
+}
+
 export function createContext(db: DB, options: ServerOptions): ServerContext {
   const statements = new Map<string, Database.Statement>();
   const versions = new Map<string, number>();
@@ -150,9 +200,10 @@ export function createContext(db: DB, options: ServerOptions): ServerContext {
   if (options.devOtp !== undefined && !/^\d{6}$/.test(options.devOtp)) {
     throw new Error('DEV_OTP must be exactly 6 digits');
   }
+  const mode = checkMode(options);
   return {
     db,
-    mode: options.mode ?? 'development',
+    mode,
     now: options.now ?? Date.now,
     log,
     limits: { ...DEFAULT_LIMITS, ...options.limits },

@@ -115,18 +115,26 @@ test('killed in the middle of a burst of payments, every paid order is credited 
   for (let i = 0; i < 60; i++) {
     orders.push((await json(address, 'POST', '/v1/user/payment_order/create', cookie, { amount: 10 + i })).body.response as { id: number; gateway_order_id: string });
   }
-  // Pays and confirmations in flight together; the process dies part-way through.
+  // Pays and confirmations in flight together; the process dies once a quarter of them
+  // have been answered, so that the kill lands in the middle of the burst.
+  let answered = 0;
   const burst = orders.flatMap((order) => [
-    json(address, 'POST', `/dev-gateway/orders/${order.gateway_order_id}/pay`).catch(() => null),
-    json(address, 'GET', `/v1/user/payment_order/${order.id}`, cookie).catch(() => null),
+    json(address, 'POST', `/dev-gateway/orders/${order.gateway_order_id}/pay`).then(() => (answered += 1), () => null),
+    json(address, 'GET', `/v1/user/payment_order/${order.id}`, cookie).then(() => (answered += 1), () => null),
   ]);
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  const deadline = Date.now() + 5000;
+  while (answered < burst.length / 4 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 1));
   await killHard();
   await Promise.all(burst);
+  expect(answered).toBeGreaterThan(0);
+  expect(answered).toBeLessThan(burst.length);
 
   address = await start();
   const after = ledger(mobile);
   const paid = after.orders.filter((order) => order.status === 'PAID');
+  // Some orders were paid before the kill and some were not: the crash fell mid-burst.
+  expect(paid.length).toBeGreaterThan(0);
+  expect(paid.length).toBeLessThan(orders.length);
   expect(after.orders.filter((order) => order.status === 'PAID' && order.credited !== 1)).toEqual([]);
   expect(after.credits).toBe(paid.length);
   expect(after.cash).toBe(paid.reduce((sum, order) => sum + order.amount, 0));
@@ -253,6 +261,7 @@ test('killed in the middle of a burst of joins and payments, each join is whole 
   while (answered < 40 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 2));
   await killHard();
   await Promise.all(burst);
+  expect(answered).toBeGreaterThan(0);
   expect(answered).toBeLessThan(burst.length);
 
   address = await start();
@@ -265,6 +274,8 @@ test('killed in the middle of a burst of joins and payments, each join is whole 
     expect(paid.every((order) => order.credited === 1)).toBe(true);
     expect(player.credits).toBe(paid.length);
   }
+  // The kill came after some payments went through, so the credit path was crossed.
+  expect(after.players.flatMap((player) => player.orders).filter((o) => o.status === 'PAID').length).toBeGreaterThan(0);
   // A join of two portfolios has both entries or neither.
   const landed = pairs.map((pair) => pair.portfolios.filter((id) => after.entered(pair.contest, id)).length);
   expect(landed.filter((n) => n !== 0 && n !== 2)).toEqual([]);

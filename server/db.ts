@@ -209,6 +209,12 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (user_id, key)
   );
   `,
+  // A hash of the request stored with its key, so that a different request reusing the key
+  // is refused; old answers are forgotten by age.
+  `
+  ALTER TABLE idempotent_answers ADD COLUMN request_hash TEXT;
+  CREATE INDEX idempotent_answers_by_age ON idempotent_answers (created_on);
+  `,
 ];
 
 /** Opens (and creates when missing) the database and brings its schema up to date. */
@@ -216,7 +222,9 @@ export function openDatabase(dbPath: string): DB {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  // Every commit reaches the disk before it is answered: a payment, join or withdrawal
+  // that was acknowledged survives a power loss (NORMAL in WAL mode may lose the last ones).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

@@ -154,13 +154,15 @@ test('in production mode every development endpoint answers 404', async () => {
     ['POST', '/dev-gateway/wallet/winnings'],
     ['POST', '/dev-gateway/kyc/approve'],
     ['GET', '/mixpanel/events'],
+    // A production build sends its events to the analytics service: no ingestion here.
+    ['POST', '/mixpanel/track'],
+    ['POST', '/mixpanel/engage/'],
+    ['POST', '/mixpanel/groups/'],
   ];
   for (const [method, url] of calls) {
     expect([method, url, (await player.call(method, url)).status]).toEqual([method, url, 404]);
   }
   expect(balanceOf(h, player.userId)).toEqual({ cash: 0, winning: 0, bonus: 0 });
-  // Analytics ingestion itself still works.
-  expect((await h.call('POST', '/mixpanel/track', { data: '[]' })).status).toBe(200);
 });
 
 test('a leaderboard without a row limit sends every entry', async () => {

@@ -1,4 +1,4 @@
-import { fund, balanceOf, makeChallenge, makeContest, msg, savePortfolio, startHarness, type Client, type Harness } from './test/harness';
+import { HOUR, balanceOf, fund, makeChallenge, makeContest, msg, savePortfolio, startHarness, type Client, type Harness } from './test/harness';
 
 let h: Harness;
 beforeEach(async () => {
@@ -78,4 +78,56 @@ test('keys belong to one player and one request; a malformed key is refused', as
     expect((await withKey(a, 'POST', '/v1/user/withdraw', { amount: 300 }, key)).status).toBe(400);
   }
   expect(balanceOf(h, a.userId).winning).toBe(700);
+});
+
+describe('a key sent again with a different request', () => {
+  const DIFFERENT = 'This Idempotency-Key was used for a different request. Send a new request with a new key.';
+
+  test('withdrawal, payment order and join answer 422 and do nothing', async () => {
+    const player = await readyToWithdraw();
+    expect((await withKey(player, 'POST', '/v1/user/withdraw', { amount: 200 }, 'K')).status).toBe(200);
+    const withdraw = await withKey(player, 'POST', '/v1/user/withdraw', { amount: 500 }, 'K');
+    expect([withdraw.status, msg(withdraw)]).toEqual([422, DIFFERENT]);
+    expect(balanceOf(h, player.userId).winning).toBe(800);
+    expect(count('SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ?', player.userId)).toBe(1);
+
+    expect((await withKey(player, 'POST', '/v1/user/payment_order/create', { amount: 11 }, 'O')).status).toBe(200);
+    const order = await withKey(player, 'POST', '/v1/user/payment_order/create', { amount: 999 }, 'O');
+    expect([order.status, msg(order)]).toEqual([422, DIFFERENT]);
+    expect(count('SELECT COUNT(*) AS n FROM payment_orders WHERE user_id = ?', player.userId)).toBe(1);
+
+    const challengeId = makeChallenge(h);
+    const [x, y] = [makeContest(h, challengeId, { fee: 10 }), makeContest(h, challengeId, { fee: 10 })];
+    fund(h, player.userId, { cash: 100 });
+    const team = await savePortfolio(player, h, challengeId);
+    const join = (contestId: number) => withKey(player, 'POST', '/v1/user/contest/join', { contest_id: contestId, team_ids: [team], challenge_id: challengeId }, 'J');
+    expect((await join(x)).status).toBe(200);
+    const other = await join(y);
+    expect([other.status, msg(other)]).toEqual([422, DIFFERENT]);
+    expect(count('SELECT COUNT(*) AS n FROM entries WHERE user_id = ?', player.userId)).toBe(1);
+    expect(balanceOf(h, player.userId).cash).toBe(90);
+    // The same request again, fields in another order, is still a repeat.
+    const again = await h.send('/v1/user/contest/join', {
+      method: 'POST',
+      headers: { cookie: player.cookie, 'content-type': 'application/json', 'idempotency-key': 'J' },
+      body: JSON.stringify({ challenge_id: challengeId, team_ids: [team], contest_id: x }),
+    });
+    expect([again.status, again.body.status]).toEqual([200, true]);
+    expect(balanceOf(h, player.userId).cash).toBe(90);
+  });
+
+  test('a stored answer is kept for a day; then the key is new again', async () => {
+    const player = await readyToWithdraw();
+    await withKey(player, 'POST', '/v1/user/withdraw', { amount: 200 }, 'day');
+    h.clock.now += 23 * HOUR;
+    expect((await withKey(player, 'POST', '/v1/user/withdraw', { amount: 200 }, 'day')).status).toBe(200);
+    expect(balanceOf(h, player.userId).winning).toBe(800);
+    h.clock.now += 2 * HOUR;
+    expect((await withKey(player, 'POST', '/v1/user/withdraw', { amount: 300 }, 'day')).status).toBe(200);
+    expect(balanceOf(h, player.userId).winning).toBe(500);
+    // Old answers are cleared away by the scheduled work.
+    h.clock.now += 25 * HOUR;
+    await player.call('GET', '/v1/user/kyc/status');
+    expect(count('SELECT COUNT(*) AS n FROM idempotent_answers WHERE user_id = ?', player.userId)).toBe(0);
+  });
 });

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { buildServer } from './app';
 import type { ServerMode } from './context';
 import { runDueWork } from './game/lifecycle';
+import { DevOtpSender, WebhookOtpSender, type OtpSender } from './otp';
+import { GATEWAY_CHECKOUT_URL } from './security';
 import { topUpChallenges } from './seed';
 
 /** Settings read from the environment; see server/README.md. */
@@ -17,13 +19,54 @@ export interface EnvSettings {
   leaderboardAllRows: boolean;
   /** How often simulated prices move; each move is one market minute. */
   priceTickMs: number | undefined;
+  /** How codes reach the players: the log (development only) or a webhook. */
+  otpSender: { kind: 'log' } | { kind: 'webhook'; url: string; secret: string };
+  /** The proxy whose forwarding headers are believed; undefined: none. */
+  trustProxy: string | undefined;
+  /** The payment checkout script a production web build loads. */
+  gatewayCheckoutUrl: string;
 }
 
-export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
+/** The OTP sender of the settings; the log sender writes through `log`. */
+export function otpSenderOf(settings: EnvSettings, log: (line: string) => void): OtpSender {
+  return settings.otpSender.kind === 'webhook'
+    ? new WebhookOtpSender(settings.otpSender.url, settings.otpSender.secret)
+    : new DevOtpSender(log);
+}
+
+function readOtpSender(env: Record<string, string | undefined>, mode: ServerMode): EnvSettings['otpSender'] {
+  const kind = env.OTP_SENDER || (mode === 'production' ? undefined : 'log');
+  if (kind === undefined) {
+    throw new Error('Production mode needs an OTP sender: set OTP_SENDER=webhook with OTP_WEBHOOK_URL and OTP_WEBHOOK_SECRET');
+  }
+  if (kind === 'log') {
+    if (mode === 'production') throw new Error('OTP_SENDER=log writes codes to the log: development only. Use OTP_SENDER=webhook');
+    return { kind };
+  }
+  if (kind !== 'webhook') throw new Error(`OTP_SENDER must be "webhook" or (in development) "log", not "${kind}"`);
+  const url = env.OTP_WEBHOOK_URL;
+  const secret = env.OTP_WEBHOOK_SECRET;
+  if (!url) throw new Error('OTP_SENDER=webhook needs OTP_WEBHOOK_URL: the address that takes each code');
+  if (!secret) throw new Error('OTP_SENDER=webhook needs OTP_WEBHOOK_SECRET: the secret sent with each code');
+  // Checks the address and the secret now rather than at the first sign-in.
+  new WebhookOtpSender(url, secret);
+  return { kind, url, secret };
+}
+
+export function readEnv(env: Record<string, string | undefined> = process.env): EnvSettings {
   const port = Number(env.PORT ?? 3000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const devOtp = env.DEV_OTP === undefined || env.DEV_OTP === '' ? undefined : env.DEV_OTP;
   if (devOtp !== undefined && !/^\d{6}$/.test(devOtp)) throw new Error('DEV_OTP must be exactly 6 digits');
+  // Development unless NODE_ENV says production: the development-only endpoints exist only then.
+  const mode: ServerMode = env.NODE_ENV === 'production' ? 'production' : 'development';
+  if (mode === 'production' && devOtp !== undefined) {
+    throw new Error('DEV_OTP fixes every sign-in code: development only. Unset it in production mode');
+  }
+  const trustProxy = env.TRUST_PROXY?.trim() || undefined;
+  if (trustProxy !== undefined && !/^[0-9A-Fa-f.:/, ]+$/.test(trustProxy)) {
+    throw new Error('TRUST_PROXY must list the proxy\'s addresses or ranges, for example "127.0.0.1" or "10.0.0.0/8"');
+  }
   const approve = env.KYC_AUTO_APPROVE_MS;
   let kycAutoApproveMs: number | undefined = 30_000;
   if (approve !== undefined) {
@@ -44,18 +87,24 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env): EnvSettings {
     devOtp,
     versionLabel: env.VERSION_LABEL || 'v1',
     kycAutoApproveMs,
-    // Development unless NODE_ENV says production: the development-only endpoints exist
-    // only then.
-    mode: env.NODE_ENV === 'production' ? 'production' : 'development',
+    mode,
     leaderboardAllRows: env.LEADERBOARD_ALL_ROWS === '1',
     priceTickMs,
+    otpSender: readOtpSender(env, mode),
+    trustProxy,
+    gatewayCheckoutUrl: env.GATEWAY_CHECKOUT_URL || GATEWAY_CHECKOUT_URL,
   };
 }
 
 /** Starts the server from the environment; answers the address it listens on. */
 export async function runServer(extra: { webRoot?: string } = {}): Promise<string> {
   const settings = readEnv();
+  const log = (line: string) => console.log(line);
   const app = await buildServer({
+    log,
+    otpSender: otpSenderOf(settings, log),
+    trustProxy: settings.trustProxy ?? false,
+    gatewayCheckoutUrl: settings.mode === 'production' ? settings.gatewayCheckoutUrl : undefined,
     dbPath: path.join(settings.dataDir, 'tickora.db'),
     uploadDir: path.join(settings.dataDir, 'uploads'),
     devOtp: settings.devOtp,
@@ -94,11 +143,16 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   ctx.log(`Tickora reference backend listening on ${address} (data in ${settings.dataDir}, ${settings.mode} mode)`);
-  ctx.log(
-    settings.devOtp
-      ? `Sign in with any 10-digit mobile number and the code ${settings.devOtp} (DEV_OTP).`
-      : 'Sign in with any 10-digit mobile number; each one-time password is printed here as "[otp] code for ...".',
-  );
+  if (settings.otpSender.kind === 'webhook') {
+    ctx.log(`One-time passwords go to the webhook at ${new URL(settings.otpSender.url).origin} (OTP_SENDER=webhook).`);
+  } else {
+    ctx.log(
+      settings.devOtp
+        ? `Sign in with any 10-digit mobile number and the code ${settings.devOtp} (DEV_OTP).`
+        : 'Sign in with any 10-digit mobile number; each one-time password is printed here as "[otp] code for ...".',
+    );
+  }
+  if (settings.trustProxy) ctx.log(`Client addresses and the scheme come from the proxy at ${settings.trustProxy} (TRUST_PROXY).`);
   return address;
 }
 

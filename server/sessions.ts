@@ -19,10 +19,12 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
   return undefined;
 }
 
-function setSessionCookie(request: FastifyRequest, reply: FastifyReply, value: string, maxAgeSeconds: number): void {
+function setSessionCookie(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, value: string, maxAgeSeconds: number): void {
   const parts = [`${SESSION_COOKIE}=${value}`, 'Path=/', `Max-Age=${maxAgeSeconds}`, 'HttpOnly', 'SameSite=Lax'];
   if (maxAgeSeconds === 0) parts.push('Expires=Thu, 01 Jan 1970 00:00:00 GMT');
-  if (request.protocol === 'https') parts.push('Secure');
+  // Production is served over https (directly or behind a TLS proxy): the cookie never
+  // travels in the clear. Development marks it so when the request came over https.
+  if (ctx.mode === 'production' || request.protocol === 'https') parts.push('Secure');
   reply.header('set-cookie', parts.join('; '));
 }
 
@@ -39,7 +41,7 @@ export function createSession(ctx: ServerContext, userId: number): string {
 /** Starts a session for a user and sets its cookie. */
 export function startSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, userId: number): void {
   const token = createSession(ctx, userId);
-  setSessionCookie(request, reply, token, Math.floor(ctx.limits.sessionMs / 1000));
+  setSessionCookie(ctx, request, reply, token, Math.floor(ctx.limits.sessionMs / 1000));
 }
 
 /** The user id of the request's live session, or null. */
@@ -56,5 +58,5 @@ export function sessionUser(ctx: ServerContext, request: FastifyRequest): number
 export function endSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): void {
   const token = readCookie(request, SESSION_COOKIE);
   if (token) ctx.stmt('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
-  setSessionCookie(request, reply, '', 0);
+  setSessionCookie(ctx, request, reply, '', 0);
 }

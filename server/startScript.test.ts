@@ -120,3 +120,57 @@ test.each(['SIGTERM', 'SIGINT'] as const)('a build step under way is stopped wit
   expect(await exited(child)).toEqual({ code: null, signal });
   expect(await gone(buildGroup)).toEqual([]);
 });
+
+describe('the addresses the web app is built with', () => {
+  test('production builds take payments through the gateway\'s checkout and report to the analytics service', () => {
+    const { buildEnvFor } = require('../scripts/start') as typeof import('../scripts/start');
+    expect(buildEnvFor({})).toEqual({
+      EXPO_PUBLIC_BASE_PATH: '',
+      EXPO_PUBLIC_MIXPANEL_SERVER_URL: '/mixpanel',
+      EXPO_PUBLIC_GATEWAY_CHECKOUT_URL: '/dev-gateway/checkout.js',
+    });
+    const production = buildEnvFor({ NODE_ENV: 'production' });
+    expect(production.EXPO_PUBLIC_GATEWAY_CHECKOUT_URL).toBe('https://checkout.razorpay.com/v1/checkout.js');
+    expect(production.EXPO_PUBLIC_MIXPANEL_SERVER_URL).toMatch(/^https:\/\//);
+    expect(buildEnvFor({ NODE_ENV: 'production', GATEWAY_CHECKOUT_URL: 'https://pay.example.com/c.js' }).EXPO_PUBLIC_GATEWAY_CHECKOUT_URL).toBe('https://pay.example.com/c.js');
+  });
+
+  test('a development build does not count as a production build', () => {
+    const { buildEnvFor, builtWith } = require('../scripts/start') as typeof import('../scripts/start');
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-dist-'));
+    fs.writeFileSync(path.join(folder, '.tickora-build.json'), JSON.stringify({ env: buildEnvFor({}) }));
+    expect(builtWith(folder, buildEnvFor({}))).toBe(true);
+    expect(builtWith(folder, buildEnvFor({ NODE_ENV: 'production' }))).toBe(false);
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+});
+
+test('npm start in production mode starts with the webhook sender and serves no development endpoint', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-start-'));
+  const child = spawn('npm', ['start'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      SKIP_WEB_BUILD: '1',
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      OTP_SENDER: 'webhook',
+      OTP_WEBHOOK_URL: 'https://sms.example.com/otp',
+      OTP_WEBHOOK_SECRET: 'a-long-shared-secret',
+      DEV_OTP: '',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  started.push(child);
+  const [, address] = await waitForOutput(child, /listening on (http:\/\/127\.0\.0\.1:\d+)/);
+  // The API answers; no development endpoint exists; no analytics ingestion either.
+  expect((await fetch(`${address}/v1/check_version`)).status).toBe(200);
+  expect((await fetch(`${address}/dev-gateway/checkout.js`)).status).toBe(404);
+  expect((await fetch(`${address}/mixpanel/track`, { method: 'POST' })).status).toBe(404);
+  process.kill(child.pid!, 'SIGTERM');
+  await exited(child);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { move } from '../wallet';
 import { REVIEW_MS, type ChallengeRow, type ContestRow } from './records';
 import { rankLive } from './standings';
+import { forgetOldAnswers } from '../idempotency';
 
 /**
  * At a challenge's start, a contest with fewer distinct players than its minimum is
@@ -78,4 +79,5 @@ export function runDueWork(ctx: ServerContext): void {
       .stmt("UPDATE kyc SET status = 'APPROVED', reviewed_on = ? WHERE status = 'PENDING' AND submitted_on <= ?")
       .run(now, now - ctx.kycAutoApproveMs);
   }
+  forgetOldAnswers(ctx);
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServerContext } from '../context';
-import { answer, badRequest, refusal, tooMany } from '../errors';
+import { ApiError, answer, badRequest, refusal, tooMany } from '../errors';
 import { hashOtp, newOtpCode, otpMatches } from '../otp';
 import { newReferralCode } from '../seed';
 import { endSession, startSession } from '../sessions';
@@ -19,8 +19,15 @@ const validateBody = jsonBody({
   otp_id: z.union([z.string(), z.number()], { error: 'Ask for a code first.' }),
 });
 
+/** Longer than any token the push services issue (FCM's are about 160 characters, APNs' 64). */
+export const MAX_PUSH_TOKEN_LENGTH = 512;
+
 const tokenBody = jsonBody({
-  token: z.string({ error: 'The push token is missing.' }).min(1, 'The push token is missing.').max(4096, 'The push token is too long.'),
+  token: z
+    .string({ error: 'The push token is missing.' })
+    .min(1, 'The push token is missing.')
+    .max(MAX_PUSH_TOKEN_LENGTH, 'The push token is too long.')
+    .regex(/^[\x21-\x7e]+$/, 'The push token is not valid.'),
 });
 
 function minutesUntil(ms: number): string {
@@ -40,15 +47,30 @@ interface OtpRow {
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/v1/check_version', PUBLIC, async () => answer(ctx.versionLabel));
 
-  app.post('/v1/push_notification/token', PUBLIC, async (request) => {
-    const { token } = parseBody(tokenBody, request);
-    ctx
-      .stmt(
-        'INSERT INTO push_tokens (token, user_id, updated_on) VALUES (?, NULL, ?) ON CONFLICT (token) DO UPDATE SET updated_on = excluded.updated_on',
-      )
-      .run(token, ctx.now());
-    return answer('Push token saved.');
-  });
+  // Anyone may register a device before signing in, so each address may do it only a few
+  // times; a token is stored once however often it comes.
+  app.post(
+    '/v1/push_notification/token',
+    {
+      config: {
+        public: true,
+        rateLimit: {
+          max: ctx.limits.pushTokensPerAddress,
+          timeWindow: ctx.limits.pushTokenWindowMs,
+          keyGenerator: (request) => `push:${request.ip}`,
+        },
+      },
+    },
+    async (request) => {
+      const { token } = parseBody(tokenBody, request);
+      ctx
+        .stmt(
+          'INSERT INTO push_tokens (token, user_id, updated_on) VALUES (?, NULL, ?) ON CONFLICT (token) DO UPDATE SET updated_on = excluded.updated_on',
+        )
+        .run(token, ctx.now());
+      return answer('Push token saved.');
+    },
+  );
 
   app.post('/v1/user/push_notification/token', async (request) => {
     const { token } = parseBody(tokenBody, request);
@@ -91,7 +113,15 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
           .stmt('INSERT INTO otps (id, mobile, code_hash, created_on, expires_on) VALUES (?, ?, ?, ?, ?)')
           .run(otpId, mobile, hashOtp(ctx.secret, otpId, code), now, now + ctx.limits.otpValidityMs);
       })();
-      await ctx.otpSender.send(mobile, code, ctx.limits.otpValidityMs);
+      try {
+        await ctx.otpSender.send(mobile, code, ctx.limits.otpValidityMs);
+      } catch (error) {
+        // Not sent: the code is withdrawn (it could never be typed, nor count against the
+        // number's limit) and the player tries again.
+        ctx.stmt('DELETE FROM otps WHERE id = ?').run(otpId);
+        ctx.log(`[otp] sending a code failed: ${(error as Error).message}`);
+        throw new ApiError(503, 'We could not send the code just now. Please try again in a minute.');
+      }
       return answer({ otp_id: otpId });
     },
   );

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { answer, conflict, notFound } from '../errors';
 import { formatRupees, toRupees } from '../money';
+import { contentSecurityDirectives } from '../security';
 import { creditPaidOrder } from '../wallet';
 import { CHECKOUT_SCRIPT } from './devCheckoutScript';
 import { MERCHANT_NAME, type OrderRow } from './wallet';
@@ -51,12 +52,12 @@ function gatewayRecord(ctx: ServerContext, order: OrderRow) {
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function checkoutPage(order: OrderRow): string {
+function checkoutPage(order: OrderRow, nonce: { script: string; style: string }): string {
   const id = escapeHtml(order.gateway_order_id);
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Development checkout</title>
-<style>
+<style nonce="${nonce.style}">
 body{font-family:system-ui,sans-serif;background:#f3f0fa;display:flex;justify-content:center;padding:40px 16px;margin:0}
 main{background:#fff;border-radius:12px;padding:24px;max-width:360px;width:100%;box-shadow:0 2px 12px rgba(0,0,0,.1)}
 h1{font-size:18px;margin:0 0 4px}p{color:#555;margin:4px 0}.amount{font-size:32px;font-weight:700;margin:16px 0;color:#222}
@@ -66,7 +67,7 @@ button{font-size:16px;padding:12px;border-radius:8px;border:0;width:100%;margin-
 <h1>${escapeHtml(MERCHANT_NAME)}</h1><p>Development payment gateway: no real money moves.</p>
 <p>Order ${id}</p><div class="amount">${escapeHtml(formatRupees(order.amount))}</div>
 <button id="pay">Pay</button><button id="cancel">Cancel</button><div id="result" role="status"></div>
-</main><script>
+</main><script nonce="${nonce.script}">
 const id = ${JSON.stringify(order.gateway_order_id).replace(/</g, '\\u003c')};
 async function act(action) {
   const answer = await fetch('/dev-gateway/orders/' + encodeURIComponent(id) + '/' + action, { method: 'POST' });
@@ -92,10 +93,20 @@ export function devGatewayRoutes(app: FastifyInstance, ctx: ServerContext): void
       .send(CHECKOUT_SCRIPT),
   );
 
-  app.get('/dev-gateway/checkout/:gatewayOrderId', async (request, reply) => {
-    const order = findOrder(ctx, orderIdOf(request));
-    return reply.type('text/html; charset=utf-8').send(checkoutPage(order));
-  });
+  // Its own script and styles run under a nonce of this answer; nothing else inline does.
+  app.get(
+    '/dev-gateway/checkout/:gatewayOrderId',
+    {
+      helmet: {
+        enableCSPNonces: true,
+        contentSecurityPolicy: { useDefaults: false, directives: { ...contentSecurityDirectives(), 'script-src': ["'self'"], 'style-src': ["'self'"] } },
+      },
+    },
+    async (request, reply) => {
+      const order = findOrder(ctx, orderIdOf(request));
+      return reply.type('text/html; charset=utf-8').send(checkoutPage(order, reply.cspNonce));
+    },
+  );
 
   app.get('/dev-gateway/orders/:gatewayOrderId', async (request) => answer(gatewayRecord(ctx, findOrder(ctx, orderIdOf(request)))));
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -12,6 +13,10 @@ import { isJpeg } from '../jpeg';
 import { jsonBody, parseBody } from './util';
 
 export const MAX_DOCUMENT_BYTES = 1_000_000;
+/** A whole upload form: the picture and room for its part headers and a few small fields. */
+export const MAX_UPLOAD_BYTES = MAX_DOCUMENT_BYTES + 64 * 1024;
+/** A text field of the upload form (the app sends none; clients may add a name or two). */
+export const MAX_UPLOAD_FIELD_BYTES = 1024;
 const DOCUMENT_FIELDS: readonly string[] = KYC_DOCUMENTS.map((document) => document.field);
 
 /** "PENDING", "APPROVED", "REJECTED", or "NOT_SUBMITTED" before the first submission. */
@@ -95,6 +100,55 @@ const kycBody = jsonBody({
 export function kycRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/v1/user/kyc/status', async (request) => answer(kycStatusOf(ctx, request.userId)));
 
+  // The upload is the one route that takes a multipart form: the parser lives in this scope
+  // only, so every other route refuses a form (a form posted by another site among them).
+  app.register(async (scope) => {
+    await scope.register(multipart, {
+      limits: {
+        fileSize: MAX_DOCUMENT_BYTES,
+        files: 1,
+        fields: 10,
+        parts: 11,
+        fieldSize: MAX_UPLOAD_FIELD_BYTES,
+        fieldNameSize: 100,
+        headerPairs: 20,
+      },
+    });
+    uploadRoute(scope, ctx);
+  });
+
+  app.post('/v1/user/update/kyc', async (request) => {
+    const body = parseBody(kycBody, request);
+    const birth = new Date(body.date_of_birth);
+    if (birth.getTime() > ctx.now()) throw badRequest('Your date of birth cannot be in the future.');
+    if (ageOn(birth, new Date(ctx.now())) < ADULT_YEARS) throw badRequest('You must be at least 18 years old to play.');
+    refuseWhenLocked(ctx, request.userId);
+    const documents = ctx.stmt('SELECT COUNT(*) AS n FROM kyc_documents WHERE user_id = ?').get(request.userId) as {
+      n: number;
+    };
+    if (documents.n < DOCUMENT_FIELDS.length) throw badRequest('Upload all three document pictures first.');
+    ctx
+      .stmt(
+        `INSERT INTO kyc (user_id, status, legal_name, date_of_birth, residence, pan_number, aadhar_number, submitted_on)
+         VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET status = 'PENDING', legal_name = excluded.legal_name,
+           date_of_birth = excluded.date_of_birth, residence = excluded.residence, pan_number = excluded.pan_number,
+           aadhar_number = excluded.aadhar_number, submitted_on = excluded.submitted_on, reviewed_on = NULL`,
+      )
+      .run(
+        request.userId,
+        body.legal_name,
+        birth.toISOString(),
+        body.residence ?? null,
+        body.pan_number,
+        body.aadhar_number,
+        ctx.now(),
+      );
+    return answer('Your KYC details have been submitted for review.');
+  });
+}
+
+function uploadRoute(app: FastifyInstance, ctx: ServerContext): void {
   app.post(
     '/v1/user/docupload',
     {
@@ -107,15 +161,31 @@ export function kycRoutes(app: FastifyInstance, ctx: ServerContext): void {
           keyGenerator: (request) => `upload:${request.userId}`,
         },
       },
+      // A form declared larger than one picture is refused before any of it is read, and
+      // the connection then closes, so the rest is never read either. A form sent without a
+      // length is bounded by its part limits (a text field over its limit answers 413) and
+      // by the request time-out.
+      onRequest: async (request, reply) => {
+        if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
+          reply.header('connection', 'close');
+          throw new ApiError(413, 'The upload is too large: send one picture of 1 MB or smaller.');
+        }
+      },
     },
-    async (request) => {
+    async (request, reply) => {
       if (!request.isMultipart()) throw badRequest('Upload the picture as a form with one file.');
       refuseWhenLocked(ctx, request.userId);
       let field: string | null = null;
       let bytes: Buffer | null = null;
       try {
         for await (const part of request.parts()) {
-          if (part.type !== 'file') continue;
+          if (part.type !== 'file') {
+            if (part.valueTruncated || part.fieldnameTruncated) {
+              reply.header('connection', 'close');
+              throw new ApiError(413, 'A text field of the upload form is too large.');
+            }
+            continue;
+          }
           if (field !== null) throw badRequest('Upload one picture at a time.');
           field = part.fieldname;
           bytes = await part.toBuffer();
@@ -157,34 +227,4 @@ export function kycRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return answer('Document uploaded.');
     },
   );
-
-  app.post('/v1/user/update/kyc', async (request) => {
-    const body = parseBody(kycBody, request);
-    const birth = new Date(body.date_of_birth);
-    if (birth.getTime() > ctx.now()) throw badRequest('Your date of birth cannot be in the future.');
-    if (ageOn(birth, new Date(ctx.now())) < ADULT_YEARS) throw badRequest('You must be at least 18 years old to play.');
-    refuseWhenLocked(ctx, request.userId);
-    const documents = ctx.stmt('SELECT COUNT(*) AS n FROM kyc_documents WHERE user_id = ?').get(request.userId) as {
-      n: number;
-    };
-    if (documents.n < DOCUMENT_FIELDS.length) throw badRequest('Upload all three document pictures first.');
-    ctx
-      .stmt(
-        `INSERT INTO kyc (user_id, status, legal_name, date_of_birth, residence, pan_number, aadhar_number, submitted_on)
-         VALUES (?, 'PENDING', ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET status = 'PENDING', legal_name = excluded.legal_name,
-           date_of_birth = excluded.date_of_birth, residence = excluded.residence, pan_number = excluded.pan_number,
-           aadhar_number = excluded.aadhar_number, submitted_on = excluded.submitted_on, reviewed_on = NULL`,
-      )
-      .run(
-        request.userId,
-        body.legal_name,
-        birth.toISOString(),
-        body.residence ?? null,
-        body.pan_number,
-        body.aadhar_number,
-        ctx.now(),
-      );
-    return answer('Your KYC details have been submitted for review.');
-  });
 }

@@ -33,6 +33,8 @@ export interface Harness {
   clock: { now: number };
   buckets: Map<string, number>;
   origin: string;
+  /** Codes the server sent, newest last (the production-mode harness has no fixed code). */
+  sentCodes: { mobile: string; code: string }[];
   call(method: string, url: string, body?: unknown, headers?: Record<string, string>): Promise<Reply>;
   /** A raw request, for bodies that are not JSON. */
   send(url: string, init: RequestInit): Promise<Reply>;
@@ -47,9 +49,13 @@ export const nextMobile = (): string => `9${String(100000000 + ++mobiles).slice(
 export async function startHarness(options: Partial<ServerOptions> = {}): Promise<Harness> {
   const clock = { now: T0 };
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-test-'));
+  const sentCodes: { mobile: string; code: string }[] = [];
+  const production = options.mode === 'production';
   const app = await buildServer({
     seed: false,
-    devOtp: DEV_OTP,
+    // Production mode refuses a fixed code: codes go through a sender, here one that records them.
+    devOtp: production ? undefined : DEV_OTP,
+    otpSender: production ? { send: (mobile, code) => void sentCodes.push({ mobile, code }) } : undefined,
     now: () => clock.now,
     log: () => {},
     uploadDir,
@@ -88,7 +94,8 @@ export async function startHarness(options: Partial<ServerOptions> = {}): Promis
   async function signIn(mobile = nextMobile()): Promise<Client> {
     const sent = await call('POST', '/v1/auth/otp/send', { user_id: mobile });
     const otpId = (sent.body.response as { otp_id: string }).otp_id;
-    const validated = await call('POST', '/v1/auth/otp/validate', { otp: DEV_OTP, otp_id: otpId });
+    const code = production ? sentCodes.filter((sent) => sent.mobile === mobile).at(-1)?.code : DEV_OTP;
+    const validated = await call('POST', '/v1/auth/otp/validate', { otp: code, otp_id: otpId });
     if (validated.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(validated.body)}`);
     const setCookie = String(validated.headers['set-cookie']);
     const cookie = setCookie.split(';')[0];
@@ -107,6 +114,7 @@ export async function startHarness(options: Partial<ServerOptions> = {}): Promis
     clock,
     buckets,
     origin,
+    sentCodes,
     call,
     send,
     signIn,

@@ -9,6 +9,7 @@ import { api } from '@/backend/api';
 import type { Outcome } from '@/backend/http';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { useInertUnderModals } from '@/platform/inert';
 import { MessageBarHost } from '@/platform/notify';
 import { selfUpdate as platformSelfUpdate } from '@/platform/selfUpdate';
 import type { SelfUpdate } from '@/platform/selfUpdate.types';
@@ -77,6 +78,7 @@ export function AppRoot({
   });
   useForegroundUpdates(updates);
   useFlushOnBackground(persistor);
+  useInertUnderModals();
 
   return (
     <GestureRoot style={styles.fill}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
 import { drawnInFrame } from '@/components';
 import { colors } from '@/components/theme';
+import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
 
 import { selectMyChallengesTabShown } from './startRoute';
@@ -69,6 +70,7 @@ export function HomeTabs() {
     <Tab.Navigator
       initialRouteName="Challenge"
       tabBar={TabBar}
+      screenLayout={tabPageLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

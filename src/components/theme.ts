@@ -1,6 +1,7 @@
 /**
  * The app's colours. The change colours carry meaning: up, unchanged, down. Green and
- * grey500 are dark enough for text on white (and white text on green) to read at 4.5:1.
+ * grey500 are dark enough for text on white (and white text on green) to read at 4.5:1;
+ * amberDark is the amber that white text sits on (TG2's marks), at 4.5:1 as well.
  */
 export const colors = {
   primary: '#4B2BAE',
@@ -11,6 +12,7 @@ export const colors = {
   accent: '#3D5AFE',
   blue: '#1E6FE8',
   amber: '#FFB300',
+  amberDark: '#9A5B00',
   green: '#17804A',
   red: '#D93025',
   black: '#111111',

@@ -42,13 +42,20 @@ export const notify = {
   error: (text: string, options?: NotifyOptions) => raise('error', text, options),
 } satisfies Notify;
 
+const styles = StyleSheet.create({
+  // A strip along the bottom edge with no height of its own: the bars rise from it. A
+  // region over the whole screen, even an empty one, lies over every text of the page, and
+  // a contrast check then cannot tell what the text is drawn on.
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
 /**
  * Where the message bars appear; mount once, last inside the root view. The bars sit in a
- * named region over the whole screen that lets touches through to what is under it.
+ * named region along the bottom edge that lets touches through to what is under it.
  */
 export const MessageBarHost = (function MessageBarHost() {
   return (
-    <View role="region" aria-label="Messages" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View role="region" aria-label="Messages" pointerEvents="box-none" style={styles.region}>
       {/* The bars' slide runs only on the native driver; the web, which has none, shows them at once. */}
       <FlashMessage position="bottom" floating animated={nativeAnimations} />
     </View>

@@ -1,7 +1,7 @@
 import * as actions from './actions';
 import { createAppStore, createMemoryStorage, PERSIST_KEY, WRITE_INTERVAL, type KeyValueStorage } from './index';
-import { apartKey } from './persistence';
-import { rootReducer } from './rootReducer';
+import { apartKey, PIECE_SIZE, SETTLE } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
 
 const INITIAL = rootReducer(undefined, { type: 'test/start' });
 
@@ -149,12 +149,12 @@ describe('grouped writes', () => {
   it('a burst of actions in one turn is one write of the newest state', async () => {
     const storage = countingStorage();
     const { store } = await start(storage);
-    jest.advanceTimersByTime(WRITE_INTERVAL);
+    await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
     storage.writes.length = 0;
 
     for (let i = 1; i <= 100; i++) store.dispatch(actions.setcount(i));
     expect(storage.writes).toHaveLength(0);
-    jest.advanceTimersByTime(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(storage.writes).toHaveLength(1);
     expect(JSON.parse(storage.writes[0]).setcountReducer.totalcount).toBe(100);
   });
@@ -162,15 +162,15 @@ describe('grouped writes', () => {
   it('steady actions write at most once per interval, and the last state is written', async () => {
     const storage = countingStorage();
     const { store } = await start(storage);
-    jest.advanceTimersByTime(WRITE_INTERVAL);
+    await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
     storage.writes.length = 0;
 
     const duration = 2000;
     for (let t = 0; t < duration; t += 10) {
       store.dispatch(actions.setcount(t));
-      jest.advanceTimersByTime(10);
+      await jest.advanceTimersByTimeAsync(10);
     }
-    jest.advanceTimersByTime(WRITE_INTERVAL);
+    await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
     expect(storage.writes.length).toBeGreaterThanOrEqual(duration / WRITE_INTERVAL);
     expect(storage.writes.length).toBeLessThanOrEqual(duration / WRITE_INTERVAL + 1);
     expect(JSON.parse(storage.writes.at(-1)!).setcountReducer.totalcount).toBe(duration - 10);
@@ -198,127 +198,329 @@ describe('grouped writes', () => {
   });
 });
 
+/** The board of a contest, `rows` long; `bump` changes every score. */
+const board = (rows: number, bump = 0) =>
+  Array.from({ length: rows }, (_, i) => ({ team_id: i, user_id: i, team_name: `P${i}`, score: i + bump, rank: i + 1, winning: 0 }));
+/** About 600 KB of text: three pieces. */
+const ROWS = 7000;
+
+/** The keys of the pieces of the board on the storage, in no particular order. */
+const boardPieces = (entries: Map<string, string>) => [...entries.keys()].filter((k) => k.startsWith(`${PERSIST_KEY}.rankReducer.`));
+
+/** Lets the grouped writes and their pieces' turns run. */
+const write = async () => {
+  for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
+};
+
 describe('writing a large state', () => {
   it('spreads the encoding over turns and still ends with the newest state whole', async () => {
     jest.useRealTimers();
     const storage = countingStorage();
-    const { store } = await start(storage);
-    const board = (bump: number) =>
-      Array.from({ length: 30_000 }, (_, i) => ({
-        team_id: i,
-        user_id: i,
-        team_name: `Player ${i}`,
-        score: i + bump,
-        rank: i + 1,
-        winning: 0,
-      }));
+    let stretches = 0;
+    const app = createAppStore({ storage, onPersistWork: (_, kind) => void (kind === 'encode' && stretches++) });
+    await restored(app.persistor);
+    const { store } = app;
     const turns = () => new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL));
+    storage.writes.length = 0;
+    stretches = 0;
 
-    store.dispatch(actions.setRank(board(0)));
-    let turnsBeforeWrite = 0;
-    while (storage.writes.length === 0 && turnsBeforeWrite < 1000) {
+    store.dispatch(actions.setRank(board(30_000)));
+    const giveUp = Date.now() + 10_000;
+    let changed = false;
+    while (storage.writes.length === 0 && Date.now() < giveUp) {
       await turns();
-      turnsBeforeWrite++;
       // Changes that arrive while the big slice is being encoded.
-      if (turnsBeforeWrite === 2) store.dispatch(actions.setcount(7));
-      if (turnsBeforeWrite === 3) store.dispatch(actions.setRank(board(1)));
+      if (stretches > 0 && !changed) {
+        changed = true;
+        store.dispatch(actions.setcount(7));
+        store.dispatch(actions.setRank(board(30_000, 1)));
+      }
     }
-    expect(turnsBeforeWrite).toBeGreaterThan(2);
+    expect(changed).toBe(true);
 
-    await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL * 3));
-    for (const text of storage.writes) expect(() => JSON.parse(text)).not.toThrow();
-    const saved = JSON.parse(storage.entries.get(PERSIST_KEY)!);
-    expect(saved.setcountReducer.totalcount).toBe(7);
-    const savedBoard = JSON.parse(storage.entries.get(apartKey(PERSIST_KEY, 'rankReducer'))!);
-    expect(savedBoard.data).toHaveLength(30_000);
-    expect(savedBoard.data[29_999].score).toBe(30_000);
+    await new Promise((resolve) => setTimeout(resolve, SETTLE + WRITE_INTERVAL * 3));
+    // No single write is longer than a piece.
+    expect(Math.max(...storage.writes.map((text) => text.length))).toBeLessThanOrEqual(PIECE_SIZE);
+    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!).setcountReducer.totalcount).toBe(7);
     jest.useFakeTimers();
     const again = await start(storage);
     expect(JSON.stringify(again.store.getState()) === JSON.stringify(store.getState())).toBe(true);
+    expect(again.store.getState().rankReducer.data![29_999].score).toBe(30_000);
   });
 });
 
-describe('large slices saved apart', () => {
-  const board = (rows: number, bump = 0) =>
-    Array.from({ length: rows }, (_, i) => ({ team_id: i, user_id: i, team_name: `P${i}`, score: i + bump, rank: i + 1, winning: 0 }));
-  const RANK = apartKey(PERSIST_KEY, 'rankReducer');
-  const write = async () => {
-    for (let i = 0; i < 10; i++) {
-      jest.advanceTimersByTime(WRITE_INTERVAL);
-      await settle();
-    }
-  };
-
-  it('an entry of the earlier single shape restores whole, and is then split without loss', async () => {
-    const landed = { ...INITIAL, phoneReducer: { mobile: '9876543210' }, rankReducer: { ...INITIAL.rankReducer, data: board(3000) } };
-    const storage = countingStorage({ [PERSIST_KEY]: JSON.stringify(landed) });
+describe('large slices saved in pieces', () => {
+  it('a large board is saved in bounded pieces named by the entry, each handed over in a turn of its own', async () => {
+    const storage = countingStorage();
     const first = await start(storage);
-    expect(first.store.getState()).toEqual(landed);
-
-    first.store.dispatch(actions.setcount(3));
     await write();
-    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!)).not.toHaveProperty('rankReducer');
-    expect(JSON.parse(storage.entries.get(RANK)!).data).toHaveLength(3000);
+    first.store.dispatch(actions.setRank(board(ROWS)));
+    // One timer turn at a time: the pieces land one per turn, and the entry naming them after.
+    const turns: { pieces: number; named: boolean }[] = [];
+    for (let turn = 0; turn < 12; turn++) {
+      jest.runOnlyPendingTimers();
+      await settle();
+      const named = JSON.parse(storage.entries.get(PERSIST_KEY)!).$pieces !== undefined;
+      turns.push({ pieces: boardPieces(storage.entries).length, named });
+    }
+    turns.forEach((now, i) => expect(now.pieces - (turns[i - 1]?.pieces ?? 0)).toBeLessThanOrEqual(1));
+    const firstNamed = turns.findIndex((t) => t.named);
+    expect(turns[firstNamed - 1]).toEqual({ pieces: 3, named: false });
+    const entry = JSON.parse(storage.entries.get(PERSIST_KEY)!);
+    expect(entry).not.toHaveProperty('rankReducer');
+    expect(entry.$pieces.rankReducer.parts).toHaveLength(3);
+
     const second = await start(storage);
     expect(second.store.getState()).toEqual(first.store.getState());
   });
 
-  it('taps that change small slices never copy the large one again', async () => {
+  it('a long list is written only once the screen showing it has had time to draw; a tap alone at once', async () => {
     const storage = countingStorage();
     const { store } = await start(storage);
-    store.dispatch(actions.setRank(board(3000)));
     await write();
-    const rankWrites = () => storage.writes.filter((text) => text.startsWith('{"rank"')).length;
-    expect(rankWrites()).toBe(1);
+    storage.writes.length = 0;
 
-    for (let i = 0; i < 20; i++) {
+    store.dispatch(actions.setRank(board(ROWS)));
+    await jest.advanceTimersByTimeAsync(SETTLE - 1);
+    expect(storage.writes).toHaveLength(0);
+    await write();
+    expect(boardPieces(storage.entries)).toHaveLength(3);
+
+    storage.writes.length = 0;
+    store.dispatch(actions.setcount(4));
+    await jest.advanceTimersByTimeAsync(WRITE_INTERVAL);
+    expect(storage.writes).toHaveLength(1);
+
+    // A board refreshed more often than the wait is still saved now and then.
+    const entryWrites = () => storage.writes.filter((text) => text.startsWith('{"allReducer"')).length;
+    storage.writes.length = 0;
+    for (let refresh = 1; refresh <= 10; refresh++) {
+      store.dispatch(actions.setRank(board(ROWS, refresh)));
+      await jest.advanceTimersByTimeAsync(SETTLE - 100);
+    }
+    expect(entryWrites()).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a change rewrites only the pieces that changed; taps on small slices rewrite none', async () => {
+    const storage = countingStorage();
+    const { store } = await start(storage);
+    store.dispatch(actions.setRank(board(ROWS)));
+    await write();
+    const pieceWrites = () => storage.writes.filter((text) => !text.startsWith('{"allReducer"')).length;
+    expect(pieceWrites()).toBe(3);
+
+    for (let i = 0; i < 5; i++) {
       store.dispatch(actions.setcount(i));
       await write();
     }
-    expect(rankWrites()).toBe(1);
-    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!).setcountReducer.totalcount).toBe(19);
+    expect(pieceWrites()).toBe(3);
+
+    // The last row's score, as long as before: only the last piece differs.
+    const rows = board(ROWS);
+    rows[ROWS - 1] = { ...rows[ROWS - 1], score: ROWS - 2 };
+    store.dispatch(actions.setRank(rows));
+    await write();
+    expect(pieceWrites()).toBe(4);
+    expect(boardPieces(storage.entries)).toHaveLength(3);
+    expect((await start(storage)).store.getState()).toEqual(store.getState());
   });
 
-  it('a large slice that shrinks moves back into the entry, and its own entry is removed', async () => {
-    const storage = countingStorage();
-    const { store } = await start(storage);
-    store.dispatch(actions.setRank(board(3000)));
-    await write();
-    expect(storage.entries.has(RANK)).toBe(true);
+  it.each([
+    ['one entry holding every slice', (landed: RootState) => ({ [PERSIST_KEY]: JSON.stringify(landed) })],
+    [
+      'an entry beside the board saved whole under a key of its own',
+      (landed: RootState) => {
+        const { rankReducer, ...rest } = landed;
+        return { [PERSIST_KEY]: JSON.stringify(rest), [apartKey(PERSIST_KEY, 'rankReducer')]: JSON.stringify(rankReducer) };
+      },
+    ],
+  ])('%s (as earlier versions saved) restores whole and is written again in pieces', async (_, entries) => {
+    const landed = { ...INITIAL, phoneReducer: { mobile: '9876543210' }, rankReducer: { ...INITIAL.rankReducer, data: board(ROWS) } };
+    const storage = countingStorage(entries(landed));
+    const first = await start(storage);
+    expect(first.store.getState()).toEqual(landed);
 
-    store.dispatch(actions.clearData(1));
     await write();
-    expect(storage.entries.has(RANK)).toBe(false);
-    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!).rankReducer).toEqual(store.getState().rankReducer);
+    expect(JSON.parse(storage.entries.get(PERSIST_KEY)!)).not.toHaveProperty('rankReducer');
+    expect(storage.entries.has(apartKey(PERSIST_KEY, 'rankReducer'))).toBe(false);
+    expect(boardPieces(storage.entries)).toHaveLength(3);
+    expect((await start(storage)).store.getState()).toEqual(landed);
   });
 
-  it('purging removes the apart entries too', async () => {
+  it('logging out (clearData) moves the board back into the entry and removes every piece; a purge removes everything', async () => {
     const storage = countingStorage();
     const app = await start(storage);
-    app.store.dispatch(actions.setRank(board(3000)));
+    app.store.dispatch(actions.setRank(board(ROWS)));
+    await write();
+    expect(boardPieces(storage.entries)).toHaveLength(3);
+
+    app.store.dispatch(actions.clearData(1));
+    await app.persistor.flush();
+    expect([...storage.entries.keys()]).toEqual([PERSIST_KEY]);
+    expect((await start(storage)).store.getState()).toEqual(app.store.getState());
+
+    app.store.dispatch(actions.setRank(board(ROWS)));
     await write();
     await app.persistor.purge();
     expect([...storage.entries.keys()]).toEqual([]);
   });
 
-  it.each([
-    ['not JSON', '{"data": [', false],
-    ['not an object', '[1,2]', false],
-    ['without the entry', JSON.stringify({ data: board(2) }), true],
-  ])('an apart entry %s counts as no saved state', async (_, text, noEntry) => {
-    const entry = JSON.stringify({ phoneReducer: { mobile: '9876543210' } });
-    const storage = countingStorage(noEntry ? { [RANK]: text } : { [PERSIST_KEY]: entry, [RANK]: text });
-    const { store } = await start(storage);
-    expect(store.getState()).toEqual(INITIAL);
+  describe('a write cut short by a kill', () => {
+    /** Records every call made to the storage, to replay the first of them on a copy. */
+    function recordingStorage(entries: Map<string, string>) {
+      const inner = createMemoryStorage(Object.fromEntries(entries));
+      const calls: ({ set: string; value: string } | { remove: string })[] = [];
+      const storage: KeyValueStorage = {
+        getItem: inner.getItem,
+        setItem: (key, value) => (calls.push({ set: key, value }), inner.setItem(key, value)),
+        removeItem: (key) => (calls.push({ remove: key }), inner.removeItem(key)),
+      };
+      return { storage, calls, entries: inner.entries };
+    }
+
+    /** The device store as a kill after the first `count` calls leaves it. */
+    function cutShort(before: Map<string, string>, calls: ReturnType<typeof recordingStorage>['calls'], count: number) {
+      const left = new Map(before);
+      for (const call of calls.slice(0, count)) {
+        if ('set' in call) left.set(call.set, call.value);
+        else left.delete(call.remove);
+      }
+      return left;
+    }
+
+    it.each([
+      ['the first board', () => INITIAL.rankReducer.data],
+      ['a board that replaces a saved one', () => board(ROWS)],
+    ])('while saving %s restores the last whole state at every point, and the next write clears what it left', async (_, savedBoard) => {
+      const setup = createMemoryStorage();
+      const app = await start(setup);
+      app.store.dispatch(actions.setMobile('1111111111'));
+      if (savedBoard()) app.store.dispatch(actions.setRank(savedBoard()!));
+      await write();
+      const old = app.store.getState();
+      const before = new Map(setup.entries);
+
+      // The same process goes on over a storage that records its calls.
+      const recording = recordingStorage(before);
+      const running = await start(recording.storage);
+      await write();
+      running.store.dispatch(actions.setMobile('2222222222'));
+      running.store.dispatch(actions.setRank(board(ROWS, 1)));
+      await write();
+      const next = running.store.getState();
+      const { calls } = recording;
+      // Three pieces, the entry, and the removal of the pieces it replaced.
+      expect(calls.filter((c) => 'set' in c)).toHaveLength(4);
+
+      for (let count = 0; count <= calls.length; count++) {
+        const left = createMemoryStorage(Object.fromEntries(cutShort(before, calls, count)));
+        const restarted = await start(left);
+        const landedEntry = calls.slice(0, count).some((c) => 'set' in c && c.set === PERSIST_KEY);
+        expect(restarted.store.getState()).toEqual(landedEntry ? next : old);
+
+        // Its next write leaves exactly the pieces the entry names.
+        restarted.store.dispatch(actions.setcount(count + 1));
+        await write();
+        const named: number[] = JSON.parse(left.entries.get(PERSIST_KEY)!).$pieces?.rankReducer.parts ?? [];
+        expect(boardPieces(left.entries).sort()).toEqual(named.map((n) => `${PERSIST_KEY}.rankReducer.${n}`).sort());
+      }
+    });
   });
 
-  it('the entry\'s copy of a slice wins over an apart one left behind', async () => {
-    const entry = JSON.stringify({ rankReducer: { ...INITIAL.rankReducer, data: board(1) } });
-    const storage = countingStorage({ [PERSIST_KEY]: entry, [RANK]: JSON.stringify({ data: board(5) }) });
+  it('a board the device store cannot take keeps its last saved version; the other slices are still saved', async () => {
+    const inner = createMemoryStorage();
+    let full = false;
+    const storage: KeyValueStorage = {
+      ...inner,
+      setItem: (key, value) =>
+        full && key.startsWith(`${PERSIST_KEY}.`) ? Promise.reject(new Error('quota exceeded')) : inner.setItem(key, value),
+    };
     const { store } = await start(storage);
-    expect(store.getState().rankReducer.data).toHaveLength(1);
-    store.dispatch(actions.setcount(1));
+    store.dispatch(actions.setRank(board(ROWS)));
     await write();
-    expect(storage.entries.has(RANK)).toBe(false);
+    const saved = store.getState().rankReducer;
+
+    full = true;
+    store.dispatch(actions.setRank(board(ROWS * 2)));
+    store.dispatch(actions.setMobile('9876543210'));
+    await write();
+    const again = await start(inner);
+    expect(again.store.getState().phoneReducer.mobile).toBe('9876543210');
+    expect(again.store.getState().rankReducer).toEqual(saved);
+    expect(boardPieces(inner.entries)).toHaveLength(3);
+  });
+
+  describe('a damaged saved state restores nothing of the damaged slice, and everything else', () => {
+    const savedWith = async (): Promise<Map<string, string>> => {
+      const storage = createMemoryStorage();
+      const app = await start(storage);
+      app.store.dispatch(actions.setMobile('9876543210'));
+      app.store.dispatch(actions.setRank(board(ROWS)));
+      await write();
+      return storage.entries;
+    };
+    const pieceKeys = (entries: Map<string, string>) =>
+      (JSON.parse(entries.get(PERSIST_KEY)!).$pieces.rankReducer.parts as number[]).map((n) => `${PERSIST_KEY}.rankReducer.${n}`);
+
+    it.each<[string, (entries: Map<string, string>) => void]>([
+      ['a piece missing', (entries) => void entries.delete(pieceKeys(entries)[1])],
+      ['a piece cut short', (entries) => void entries.set(pieceKeys(entries)[2], entries.get(pieceKeys(entries)[2])!.slice(1))],
+      ['pieces that are not JSON', (entries) => void entries.set(pieceKeys(entries)[0], 'x'.repeat(entries.get(pieceKeys(entries)[0])!.length))],
+      [
+        'a list of pieces that is not one',
+        (entries) => {
+          const entry = JSON.parse(entries.get(PERSIST_KEY)!);
+          entry.$pieces.rankReducer = { parts: [0, 0, 1], lengths: [1, 2, 3] };
+          entries.set(PERSIST_KEY, JSON.stringify(entry));
+        },
+      ],
+      [
+        'a board saved whole under its own key that is not JSON (earlier shape)',
+        (entries) => {
+          for (const k of pieceKeys(entries)) entries.delete(k);
+          const { $pieces, ...entry } = JSON.parse(entries.get(PERSIST_KEY)!);
+          expect($pieces).toBeDefined();
+          entries.set(PERSIST_KEY, JSON.stringify(entry));
+          entries.set(apartKey(PERSIST_KEY, 'rankReducer'), '{"data": [');
+        },
+      ],
+      [
+        'a board saved whole under its own key that is not an object (earlier shape)',
+        (entries) => {
+          for (const k of pieceKeys(entries)) entries.delete(k);
+          const { $pieces, ...entry } = JSON.parse(entries.get(PERSIST_KEY)!);
+          expect($pieces).toBeDefined();
+          entries.set(PERSIST_KEY, JSON.stringify(entry));
+          entries.set(apartKey(PERSIST_KEY, 'rankReducer'), '[1,2]');
+        },
+      ],
+    ])('%s', async (_, damage) => {
+      const entries = await savedWith();
+      damage(entries);
+      const { store } = await start(createMemoryStorage(Object.fromEntries(entries)));
+      expect(store.getState()).toEqual({ ...INITIAL, phoneReducer: { mobile: '9876543210' } });
+    });
+
+    it('pieces or a board saved whole without the entry count as no saved state', async () => {
+      const entries = await savedWith();
+      entries.delete(PERSIST_KEY);
+      entries.set(apartKey(PERSIST_KEY, 'rankReducer'), JSON.stringify({ data: board(2) }));
+      const storage = createMemoryStorage(Object.fromEntries(entries));
+      const { store } = await start(storage);
+      expect(store.getState()).toEqual(INITIAL);
+      await write();
+      expect(boardPieces(storage.entries)).toEqual([]);
+    });
+
+    it("the entry's copy of a slice wins over one left beside it", async () => {
+      const entry = JSON.stringify({ rankReducer: { ...INITIAL.rankReducer, data: board(1) } });
+      const storage = createMemoryStorage({ [PERSIST_KEY]: entry, [apartKey(PERSIST_KEY, 'rankReducer')]: JSON.stringify({ data: board(5) }) });
+      const { store } = await start(storage);
+      expect(store.getState().rankReducer.data).toHaveLength(1);
+      store.dispatch(actions.setcount(1));
+      await write();
+      expect(storage.entries.has(apartKey(PERSIST_KEY, 'rankReducer'))).toBe(false);
+    });
   });
 });

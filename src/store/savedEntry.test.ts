@@ -1,4 +1,4 @@
-import { encodeState, finish, type SliceTexts } from './savedEntry';
+import { cutPieces, encodeState, finish, type SliceTexts } from './savedEntry';
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ team_id: i, team_name: `T "${i}"`, score: i / 3, rank: i + 1 }));
@@ -40,5 +40,20 @@ describe('encoding the saved entry', () => {
     const b2 = { field: counted({ b: 3 }) };
     expect(finish(encodeState({ a, b: b2 }, cache))).toBe('{"a":{"field":{"a":1}},"b":{"field":{"b":3}}}');
     expect(encoded).toBe(3);
+  });
+});
+
+describe('cutting a slice into pieces', () => {
+  it.each([
+    ['a text shorter than a piece', 'abc', 4, ['abc']],
+    ['a text of whole pieces', 'abcdef', 3, ['abc', 'def']],
+    ['a text with a last short piece', 'abcdefg', 3, ['abc', 'def', 'g']],
+    // The cut would fall between the two halves of the emoji: it moves one back.
+    ['a surrogate pair across a cut', 'ab\u{1F600}cd', 3, ['ab', '\u{1F600}c', 'd']],
+  ])('%s', (_, text, size, pieces) => {
+    const cut = cutPieces(text, size);
+    expect(cut).toEqual(pieces);
+    expect(cut.join('')).toBe(text);
+    for (const piece of cut) expect(piece.isWellFormed()).toBe(true);
   });
 });

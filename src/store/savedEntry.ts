@@ -1,5 +1,7 @@
 /**
  * The saved entry: the state's slices as one JSON object, `{"<slice>": {<fields>}, ...}`.
+ * A slice whose text is large is not in it but in pieces of bounded length, each an entry
+ * of its own; the entry then names them under `$pieces` (see `PieceList`).
  *
  * Writing it is done in small steps so that a large state (a leaderboard of tens of
  * thousands of rows) never holds the event loop for long: `encodeState` is a generator
@@ -66,11 +68,76 @@ export function* encodeSlices(state: Record<string, unknown>, cache: SliceTexts)
   for (const name of cache.keys()) if (!(name in state)) cache.delete(name);
 }
 
-/** The entry's text holding the named slices, from their encoded texts. */
-export function joinSlices(names: readonly string[], cache: SliceTexts): string {
+/**
+ * The member of the entry that names the pieces of the slices saved in pieces:
+ * `"$pieces": {"<slice>": {"parts": [3, 0, 4], "lengths": [262144, 262144, 9120]}}`. The
+ * slice's text is the texts of the entries `<key>.<slice>.<part>` joined in that order, each
+ * exactly as long as its length says. No slice is ever named so.
+ */
+export const MANIFEST = '$pieces';
+
+export interface PieceList {
+  parts: number[];
+  lengths: number[];
+}
+
+export type Manifest = Record<string, PieceList>;
+
+/**
+ * The entry's text holding the named slices, from their encoded texts, and the list of
+ * pieces when one is given.
+ */
+export function joinSlices(names: readonly string[], cache: SliceTexts, manifest?: Manifest): string {
   const pieces = names.map((name, i) => `${i === 0 ? '{' : ','}${JSON.stringify(name)}:${cache.get(name)!.text}`);
-  pieces.push(names.length === 0 ? '{}' : '}');
+  if (manifest) pieces.push(`${names.length === 0 ? '{' : ','}${JSON.stringify(MANIFEST)}:${JSON.stringify(manifest)}`);
+  pieces.push(names.length === 0 && !manifest ? '{}' : '}');
   return pieces.join('');
+}
+
+/**
+ * A slice's text cut into pieces of at most `size` characters. A cut never falls inside a
+ * surrogate pair, so that every piece is well-formed text the device store keeps exactly.
+ */
+export function cutPieces(text: string, size: number): string[] {
+  const pieces: string[] = [];
+  for (let start = 0; start < text.length; ) {
+    const end = pieceEnd(text, start, size);
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
+  return pieces;
+}
+
+/** Where the piece of `text` that begins at `start` ends (see `cutPieces`). */
+export function pieceEnd(text: string, start: number, size: number): number {
+  const end = Math.min(text.length, start + size);
+  const last = text.charCodeAt(end - 1);
+  return end < text.length && last >= 0xd800 && last <= 0xdbff && end - 1 > start ? end - 1 : end;
+}
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** A slice's list of pieces as saved; undefined when it is not a well-formed one. */
+function pieceList(value: unknown): PieceList | undefined {
+  if (!isRecord(value)) return undefined;
+  const { parts, lengths } = value;
+  if (!Array.isArray(parts) || !Array.isArray(lengths) || parts.length !== lengths.length || parts.length === 0) return undefined;
+  if (!parts.every(isCount) || !lengths.every(isCount) || new Set(parts).size !== parts.length) return undefined;
+  return { parts: parts as number[], lengths: lengths as number[] };
+}
+
+/**
+ * A slice's text from its pieces as read (null where an entry is missing); undefined when
+ * the set is not the one the list names: a piece missing or of another length.
+ */
+export function joinPieces(list: PieceList, texts: readonly (string | null)[]): string | undefined {
+  let joined = '';
+  for (let i = 0; i < list.parts.length; i++) {
+    const text = texts[i];
+    if (text === null || text === undefined || text.length !== list.lengths[i]) return undefined;
+    joined += text;
+  }
+  return joined;
 }
 
 /**
@@ -95,15 +162,23 @@ export function finish<T>(steps: Generator<unknown, T>): T {
   }
 }
 
+export interface ReadEntry<N extends string> {
+  /** The slices the entry holds itself. */
+  slices: Partial<Record<N, Record<string, unknown>>>;
+  /**
+   * The pieces of the slices saved in pieces, when the entry names any (an entry written
+   * before slices were saved in pieces has none); a slice whose list is not well formed has
+   * none.
+   */
+  pieces?: Partial<Record<N, PieceList>>;
+}
+
 /**
- * Reads an entry's text back into slices. Only the named slices are taken; others are
- * ignored. Anything that is not a JSON object of objects (not JSON, a slice that is null,
- * a list or a plain value) counts as no saved state: undefined.
+ * Reads an entry's text back. Only the named slices are taken; others are ignored. Anything
+ * that is not a JSON object of objects (not JSON, a slice that is null, a list or a plain
+ * value) counts as no saved state: undefined.
  */
-export function decodeEntry<N extends string>(
-  text: string | null | undefined,
-  sliceNames: readonly N[],
-): Partial<Record<N, Record<string, unknown>>> | undefined {
+export function decodeEntry<N extends string>(text: string | null | undefined, sliceNames: readonly N[]): ReadEntry<N> | undefined {
   if (!text) return undefined;
   let raw: unknown;
   try {
@@ -112,17 +187,25 @@ export function decodeEntry<N extends string>(
     return undefined;
   }
   if (!isRecord(raw)) return undefined;
-  const restored: Partial<Record<N, Record<string, unknown>>> = {};
+  const slices: Partial<Record<N, Record<string, unknown>>> = {};
   for (const name of sliceNames) {
     if (!Object.prototype.hasOwnProperty.call(raw, name)) continue;
     const slice = raw[name];
     if (!isRecord(slice)) return undefined;
-    restored[name] = slice;
+    slices[name] = slice;
   }
-  return restored;
+  if (!Object.prototype.hasOwnProperty.call(raw, MANIFEST)) return { slices };
+  const saved = raw[MANIFEST];
+  const pieces: Partial<Record<N, PieceList>> = {};
+  for (const name of sliceNames) {
+    if (!isRecord(saved) || !Object.prototype.hasOwnProperty.call(saved, name) || name in slices) continue;
+    const list = pieceList(saved[name]);
+    if (list) pieces[name] = list;
+  }
+  return { slices, pieces };
 }
 
-/** A slice saved in an entry of its own; undefined when it is not a JSON object. */
+/** A slice's own text read back; undefined when it is not a JSON object. */
 export function decodeSlice(text: string): Record<string, unknown> | undefined {
   try {
     const slice: unknown = JSON.parse(text);

@@ -113,7 +113,7 @@ export function ChallengeHome() {
       <JoinedCarousel myChallenges={myChallenges} onOpen={openJoined} />
       <View style={styles.refreshRow}>
         <Text style={styles.refreshHint}>Pull down to refresh</Text>
-        <RefreshButton onPress={refresh} refreshing={refreshing} />
+        <RefreshButton onPress={refresh} refreshing={refreshing} color={colors.grey500} />
       </View>
       {hasChallenges ? (
         <Text style={styles.heading} accessibilityRole="header">

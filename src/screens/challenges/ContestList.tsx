@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
 import { Modal1 } from '@/components';
+import { InertWhen } from '@/platform/inert';
 import { useFlowDeps, useMoneyPress, useOnReconnect } from '@/screens/shared';
 import type { RootState } from '@/store';
 import { setContestData } from '@/store/actions';
@@ -69,16 +70,19 @@ export function ContestList({ panelOpen, panelRequest = 0 }: { panelOpen: boolea
   return (
     <View style={styles.fill}>
       <Modal1 visible={joining} />
-      <View style={[styles.fill, confirmOpen && styles.faded]} pointerEvents={confirmOpen ? 'none' : 'auto'}>
-        <SortedContestList
-          contests={contests}
-          renderCard={(contest) => <ContestCard contest={contest} badge={FEE_BADGE} showSpots onPress={choose} />}
-          refresh={refresh}
-          winUnderlined={!prizeSortOn}
-          feeUnderlined={feeSortOn}
-          onSort={sort}
-        />
-      </View>
+      {/* The list under the confirmation panel is faded and out of use until the panel closes. */}
+      <InertWhen inert={confirmOpen}>
+        <View style={[styles.fill, confirmOpen && styles.faded]} pointerEvents={confirmOpen ? 'none' : 'auto'}>
+          <SortedContestList
+            contests={contests}
+            renderCard={(contest) => <ContestCard contest={contest} badge={FEE_BADGE} showSpots onPress={choose} />}
+            refresh={refresh}
+            winUnderlined={!prizeSortOn}
+            feeUnderlined={feeSortOn}
+            onSort={sort}
+          />
+        </View>
+      </InertWhen>
       {confirmOpen ? (
         <JoinConfirmation
           offline={offline}

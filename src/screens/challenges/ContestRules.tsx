@@ -1,5 +1,5 @@
 /** The rules panel of the contest screen: shown in place of the tabs, closed by a tap outside it. */
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fs, hp, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 
@@ -19,9 +19,11 @@ export function ContestRules({ onClose }: { onClose: () => void }) {
   const last = CONTEST_RULES[CONTEST_RULES.length - 1];
   const middle = CONTEST_RULES.slice(1, -1);
   return (
-    <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close the rules">
-      {/* A tap on the panel itself is taken here, so that only a tap outside closes it. */}
-      <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+    <View style={styles.outside}>
+      {/* The area around the panel closes it: a control of its own under the panel, so that a
+          tap on the panel does nothing and the control's name is not the panel's text. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the rules" />
+      <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header">
           {RULES_TITLE}
         </Text>
@@ -36,8 +38,8 @@ export function ContestRules({ onClose }: { onClose: () => void }) {
           <BulletMark />
           {` ${last}`}
         </Text>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef } from 'react';
 
 import { fs, scaledSheet, drawnInFrame } from '@/components';
+import { tabPageLayout } from '@/platform/inert';
 import { tabScreenOptions } from '@/screens/shared';
 
 import { ContestList } from './ContestList';
@@ -47,6 +48,7 @@ export function ContestTabs({ entryClosed, panelOpen = false, panelRequest = 0 }
       initialRouteName={entryClosed ? 'MyContest' : 'Contests'}
       // Three labels share the width: a smaller label and narrower items than the shared look.
       screenOptions={{ ...tabScreenOptions, tabBarLabelStyle: styles.label, tabBarItemStyle: styles.item }}
+      screenLayout={tabPageLayout}
     >
       {entryClosed ? null : (
         <Tab.Screen name="Contests" options={{ title: 'Contests' }}>

@@ -29,6 +29,7 @@ export function WelcomeCard({ width }: { width: number }) {
     <View
       style={[styles.welcome, { width }]}
       accessible
+      role="group"
       accessibilityLabel="“An investment in knowledge pays the best interest.” Benjamin Franklin. Play your first game now!"
     >
       <View style={styles.welcomeRow}>

@@ -95,7 +95,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
           <Count code={codeB} count={b} />
           <Count code={codeA} count={a} />
           <TopGainer mark="TG1" color={colors.green} stock={portfolio.captain} />
-          <TopGainer mark="TG2" color={colors.amber} stock={portfolio.vice_captain} />
+          <TopGainer mark="TG2" color={colors.amberDark} stock={portfolio.vice_captain} />
         </View>
       </Pressable>
       {/* The pencil is a control of its own beside the preview (not inside it), over the head's

@@ -42,6 +42,8 @@ export function sortMyContests(deps: FlowDeps, key: SortKey): void {
   deps.dispatch(setMyContestData(sortContests(listOf(entries), key, true)));
 }
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function playerIdOf(profile: unknown): Id | undefined {
   if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return undefined;
   const id = (profile as { id?: unknown }).id;
@@ -65,6 +67,9 @@ export async function openLeaderboard(
     const playerId = playerIdOf(deps.getState().userProfileReducer.userProfile);
     deps.dispatch(setidcontest(entry.id));
     deps.dispatch(setRank(leaderboardOrder(board.body.response?.scores, playerId)));
+    // The screen is drawn in a turn of its own: for a board of tens of thousands of rows,
+    // reading and ordering the answer is already a long enough stretch for one turn.
+    await nextTurn();
     deps.navigate('LeaderBoardScreen');
     setBusy(false);
   } else if (board.kind === 'other') {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { TopViewBack, drawnInFrame } from '@/components';
+import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
 import { HowToPlay } from './HowToPlay';
@@ -29,6 +30,7 @@ export function LandingScreen() {
         initialRouteName="HowToPlay"
         backBehavior="initialRoute"
         screenOptions={tabScreenOptions}
+        screenLayout={tabPageLayout}
       >
         <Tab.Screen name="HowToPlay" component={HowToPlayInFrame} options={{ title: 'How To Play' }} />
         <Tab.Screen name="PointSystem" component={PointSystemInFrame} options={{ title: 'Point System' }} />

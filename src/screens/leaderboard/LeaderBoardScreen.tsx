@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { TopCard, drawnInFrame } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
+import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions, UpdatedLine } from '@/screens/shared';
 
 import { FlatLeaderBoard } from './FlatLeaderBoard';
@@ -34,6 +35,7 @@ export function MyTabsLeader() {
       initialRouteName="Leaderboard"
       backBehavior="initialRoute"
       screenOptions={tabScreenOptions}
+      screenLayout={tabPageLayout}
     >
       <Tab.Screen name="Winning Distribution" component={WinningDistributionInFrame} options={{ title: 'Winning' }} />
       <Tab.Screen name="Leaderboard" component={FlatLeaderBoardInFrame} options={{ title: 'Leaderboard' }} />

@@ -55,6 +55,7 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
           onPress={toggle}
           disabled={dimmed}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
           accessibilityState={{ disabled: dimmed }}

@@ -77,7 +77,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
             <Text style={styles.bucketCount}>{`${countA} `}</Text>
           </View>
           <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
-          <Gainer badge="TG2" color={colors.amber} stock={portfolio.vice_captain} />
+          <Gainer badge="TG2" color={colors.amberDark} stock={portfolio.vice_captain} />
         </View>
       </Pressable>
       <Pressable

@@ -182,7 +182,7 @@ const styles = scaledSheet(() => ({
   },
   off: { backgroundColor: colors.white, borderColor: colors.grey300 },
   tg1On: { backgroundColor: colors.green, borderColor: colors.green },
-  tg2On: { backgroundColor: colors.amber, borderColor: colors.amber },
+  tg2On: { backgroundColor: colors.amberDark, borderColor: colors.amberDark },
   gainerText: { fontSize: fs(11), fontWeight: '700', color: colors.grey700 },
   gainerTextOn: { color: colors.white },
   bar: { flexDirection: 'row', height: hp(0.075) },

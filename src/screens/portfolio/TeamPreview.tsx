@@ -11,7 +11,8 @@ import { bucketTag, gainerTab, pointsOf, previewCountText, type GainerTab } from
 import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 
 /** Bucket 2's colour; bucket 1's is the app's purple. */
-const TEAL = '#11998E';
+// Dark enough for the white bucket code on it to read at 4.5:1.
+const TEAL = '#0B7A71';
 const COLUMNS = { stock: 1.4, price: 1.1, points: 0.5 };
 
 interface PreviewRowProps {
@@ -25,7 +26,7 @@ const PreviewRow = memo(function PreviewRow({ stock, team1Id, team2Id, tab }: Pr
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
   const tag = bucketTag(stock.team_code, team1Id, team2Id);
-  const tabColor = tab === 'Top Gainer 1' ? colors.green : colors.amber;
+  const tabColor = tab === 'Top Gainer 1' ? colors.green : colors.amberDark;
   return (
     <View style={[styles.card, tab !== null && { borderColor: tabColor, borderWidth: 2 }]}>
       <View style={styles.row}>

@@ -46,7 +46,7 @@ export function ResendCountdown({
 
   if (running) {
     return (
-      <Text style={[styles.time, timeStyle]} accessibilityLabel={`Resend possible in ${formatTime(time)}`}>
+      <Text style={[styles.time, timeStyle]} role="timer" accessibilityLabel={`Resend possible in ${formatTime(time)}`}>
         {formatTime(time)}
       </Text>
     );

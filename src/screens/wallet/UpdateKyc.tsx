@@ -120,7 +120,7 @@ function PictureRow({ label, picture, onPress }: { label: string; picture?: KycP
         </Pressable>
       </View>
       {picture ? (
-        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={`${label} picture`} />
+        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={`${label} picture`} />
       ) : null}
     </View>
   );
