@@ -84,7 +84,7 @@ describe('challenges home', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'hidden' });
     await page.getByText('Upcoming Challenges').waitFor();
-    const card = page.getByRole('button', { name: /^Prize Pool ₹ .*NIFTY 50, Super \d+, Entry closes in/ }).first();
+    const card = page.getByRole('button', { name: /^Prize Pool ₹ .*NIFTY 50 Super \d+ Entry closes in/ }).first();
     await card.waitFor();
     await screenshot(page, 'challenges-02-home');
 

@@ -14,7 +14,6 @@ import {
   apiSignIn,
   createChallenge,
   expectHomeTabs,
-  goThroughWalkthrough,
   getProfile,
   savePortfolioThroughBackend,
   signInThroughUi,
@@ -49,7 +48,7 @@ const prizesShown = async (page: Page): Promise<number[]> => (await cardNames(pa
 
 /** The entry fees of the shown cards, top to bottom ("Entry ₹ 10"). */
 const feesShown = async (page: Page): Promise<number[]> =>
-  (await cardNames(page)).map((name) => rupees(/Entry (₹ [^,]+)/.exec(name)?.[1] ?? `no fee in "${name}"`));
+  (await cardNames(page)).map((name) => rupees(/Entry (₹ [\d.]+(?: ?(?:K|L|Cr)\b)?)/.exec(name)?.[1] ?? `no fee in "${name}"`));
 
 const highestFirst = (values: number[]) => [...values].sort((a, b) => b - a);
 const lowestFirst = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -139,7 +138,7 @@ describe('contests', () => {
     await page.waitForTimeout(600); // the pager's slide to the tab
     await screenshot(page, 'contests-05-my-contests');
     await page.getByRole('tab', { name: 'My Portfolios', exact: true }).click();
-    await page.getByRole('button', { name: /^Portfolio / }).first().waitFor();
+    await page.getByRole('button', { name: /_p\d+ .* TG1 .* TG2 / }).first().waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'contests-06-my-portfolios');
 
@@ -152,7 +151,7 @@ describe('contests', () => {
 
     // The wallet line of the next confirmation shows the lower balance.
     await page.getByRole('tab', { name: 'Contests', exact: true }).click();
-    await page.getByRole('button', { name: /Entry ₹ 10,/ }).first().click();
+    await page.getByRole('button', { name: /Entry ₹ 10 / }).first().click();
     await page.getByRole('checkbox', { name: /^Choose / }).first().click();
     await page.getByRole('button', { name: 'Join Now' }).click();
     await page.getByText(`Current Balance: ₹ ${(after.cash + after.winning).toString()}`).waitFor();
@@ -168,9 +167,8 @@ describe('contests', () => {
     // Once the challenge has started, its contest route leaves the "Contests" tab out and
     // the entry shows no spots line.
     await startChallenge(page.request, challenge.id);
-    // The saved state still says the player has joined nothing, so the walkthrough comes first.
+    // The join stored the joined challenges, so the start goes straight to the home tabs.
     await page.goto('/');
-    await goThroughWalkthrough(page);
     await expectHomeTabs(page);
     // The home greets a returning player with its popup: close it first.
     const popupClose = page.getByRole('button', { name: 'Close', exact: true });

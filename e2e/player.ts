@@ -107,20 +107,20 @@ export async function waitForKycState(page: Page, state: string): Promise<void> 
 
 /**
  * The contest cards of the shown list, each named by its texts in order:
- * "₹ 800 Prize Pool, 1ˢᵗ 400, Win Chance: 50%, Entry ₹ 10, 77 left out of 100".
+ * "₹ 800 Prize Pool 1ˢᵗ 400 Win Chance: 50% Entry ₹ 10 77 left out of 100".
  * `entry` is the badge ("₹ 10", "Joined"); without it, every card.
  */
 export const contestCards = (page: Page, entry?: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^₹ .+? Prize Pool, .*Entry ${entry === undefined ? '[^,]+' : literally(entry)}(,|$)`),
+    name: new RegExp(`^₹ .+? Prize Pool .*Entry ${entry === undefined ? '.+' : `${literally(entry)}( |$)`}`),
   });
 
 /** The prize pool a contest card's name starts with ("₹ 8K", "₹ 3.5 L"). */
-export const prizeOfCard = (name: string): string => name.replace(/^(₹ .+?) Prize Pool,.*$/, '$1');
+export const prizeOfCard = (name: string): string => name.replace(/^(₹ .+?) Prize Pool .*$/, '$1');
 
-/** A stock row of the create-portfolio lists, named "SYMBOL, price change". */
+/** A stock row of the create-portfolio lists, named "SYMBOL price change". */
 export const stockRow = (page: Page, symbol: string) =>
-  page.getByRole('button', { name: new RegExp(`^${literally(symbol)}, `) });
+  page.getByRole('button', { name: new RegExp(`^${literally(symbol)} `) });
 
 /** In the portfolio picker a contest card opened: the first portfolio, "Join Now", up to the confirmation. */
 export async function joinWithFirstPortfolio(page: Page): Promise<void> {

@@ -143,7 +143,7 @@ async function journey(page: Page): Promise<void> {
   await screenshot(page, 'portfolio-09-picker');
 
   // A card opens its preview with its top gainers; back to the picker keeps the choice.
-  await page.getByRole('button', { name: `Preview ${profile.name}_p2` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${profile.name}_p2 `) }).click();
   await page.getByText('Top Gainer 1').waitFor();
   await page.getByText('Top Gainer 2').waitFor();
   await screenshot(page, 'portfolio-10-saved-preview');

@@ -69,6 +69,9 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Challenge"
+      // Going back from a tab (its header's back arrow, the back key) returns to the tab
+      // visited before it, the previous screen, rather than always to the first tab.
+      backBehavior="history"
       tabBar={TabBar}
       screenLayout={tabPageLayout}
       screenOptions={{

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -113,4 +113,16 @@ describe('addresses', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Startnow'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Startnow']);
   });
+});
+
+test('the back arrow of How To Play returns to the tab visited before it, not to the first tab', async () => {
+  await renderStack((s) => s.dispatch(setUserType(1)));
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: /Refer & Earn/ }));
+  await screen.findByText('REFER & EARN');
+  await user.press(screen.getByRole('button', { name: /How To Play/ }));
+  await screen.findByText('HOW TO PLAY ');
+
+  await user.press(screen.getAllByRole('button', { name: 'Go back' }).at(-1)!);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ReferScreen'));
 });

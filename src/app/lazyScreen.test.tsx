@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -38,4 +39,26 @@ test('code that did not arrive shows "Doesn\'t Work", and Refresh loads it again
   fireEvent.press(screen.getByLabelText('Refresh'));
   expect(await screen.findByText('Hello Asha')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(3);
+});
+
+test('a page drawn before its code arrived is kept, state and all, when it is drawn again', async () => {
+  let mounts = 0;
+  function Counter({ name }: { name: string }) {
+    const [created] = useState(() => ++mounts);
+    return (
+      <Text>
+        {name} {created}
+      </Text>
+    );
+  }
+  let arrive: (screen: typeof Counter) => void = () => undefined;
+  const Screen = lazyScreen(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+
+  const page = await render(<Screen name="Asha" />);
+  await act(async () => arrive(Counter));
+  expect(screen.getByText('Asha 1')).toBeTruthy();
+  // Drawn again with new props, as a page under a newly opened route is.
+  await page.rerender(<Screen name="Ravi" />);
+  expect(screen.getByText('Ravi 1')).toBeTruthy();
+  expect(mounts).toBe(1);
 });

@@ -74,6 +74,32 @@ describe('web build: no event without an identity', () => {
   });
 });
 
+test('web build: a stored queue that is not JSON is dropped, not read, so the client starts', async () => {
+  const { analyticsStorage } = jest.requireActual<typeof import('./analyticsMode.web')>('./analyticsMode.web');
+  const queueKey = `MIXPANEL_${Settings.mixPanelToken}_EVENTS_QUEUE`;
+  const idKey = `MIXPANEL_${Settings.mixPanelToken}_DISTINCT_ID`;
+  const store = new Map<string, string>([
+    [queueKey, '{bad'],
+    [idKey, '$device:y'],
+  ]);
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  Object.defineProperty(globalThis, 'localStorage', {
+    configurable: true,
+    value: { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => store.set(k, v), removeItem: (k: string) => store.delete(k) },
+  });
+  try {
+    expect(await analyticsStorage.getItem(queueKey)).toBeNull();
+    expect(store.has(queueKey)).toBe(false);
+    // A readable queue, and entries that are plain texts, are read as they are.
+    store.set(queueKey, '[{"event":"LogIn"}]');
+    expect(await analyticsStorage.getItem(queueKey)).toBe('[{"event":"LogIn"}]');
+    expect(await analyticsStorage.getItem(idKey)).toBe('$device:y');
+  } finally {
+    if (saved) Object.defineProperty(globalThis, 'localStorage', saved);
+    else Reflect.deleteProperty(globalThis, 'localStorage');
+  }
+});
+
 test('events go out in call order with their properties', () => {
   track(Events.EnteredMobileNo, { mobileno: '9876543210' });
   track(Events.ResendOtp);

@@ -13,11 +13,33 @@ export const useNativeAnalytics = false;
  */
 const NO_TOKEN_KEY = /^MIXPANEL_undefined_/;
 
+/**
+ * The entries that the client reads back as JSON: the event queues, the super properties,
+ * the timed events and the flag variants. One that is not JSON (cut short, or edited by
+ * hand) would make the client fail at every start; it is dropped instead, and the client
+ * starts with an empty one.
+ */
+const JSON_KEY = /_(QUEUE|SUPER_PROPERTIES|TIME_EVENTS|PERSISTED_FLAG_VARIANTS)$/;
+
+function readsAsJson(value: string): boolean {
+  try {
+    JSON.parse(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const analyticsStorage: MixpanelAsyncStorage = {
   async getItem(key) {
     if (NO_TOKEN_KEY.test(key)) return null;
     try {
-      return globalThis.localStorage?.getItem(key) ?? null;
+      const value = globalThis.localStorage?.getItem(key) ?? null;
+      if (value !== null && JSON_KEY.test(key) && !readsAsJson(value)) {
+        globalThis.localStorage?.removeItem(key);
+        return null;
+      }
+      return value;
     } catch {
       return null;
     }

@@ -269,3 +269,64 @@ describe('every endpoint: method, path and body', () => {
     ]);
   });
 });
+
+describe('answers that the app does or does not read', () => {
+  // Calls whose answer is never read: a 200 is a success whatever it carries.
+  const unreadCalls: [string, string, () => Promise<Outcome<unknown>>][] = [
+    ['logout', '/v1/auth/logout', () => api.logout()],
+    ['the sign-in check', '/v1/auth/get', () => api.checkSignIn()],
+    ['the payment order state', '/v1/user/payment_order/ord_1', () => api.getPaymentOrder('ord_1')],
+    ['withdraw', '/v1/user/withdraw', () => api.withdraw(200, 'k-1')],
+    ['add bank account', '/v1/user/account/add', () => api.addBankAccount({ legal_name: 'A', account_number: '1', ifsc_code: 'X' })],
+    ['the KYC update', '/v1/user/update/kyc', () => api.updateKyc({ legal_name: 'A', date_of_birth: '1990-04-01T00:00:00.000Z', residence: null, pan_number: null, aadhar_number: null, identity_proof: 'Aadhar.jpeg', address_proof: 'Pan.pdf' })],
+    ['a document upload', '/v1/user/docupload', () => api.uploadDocument('identity_proof', { uri: 'data:image/jpeg;base64,/9j/2Q==' })],
+    ['the profile update', '/v1/user/profile', () => api.updateProfile({ name: 'A', email: 'a@b.in', referral_code: '' })],
+    ['the push token', '/v1/push_notification/token', () => api.registerPushToken('tok')],
+  ];
+  const bodies: [string, string][] = [
+    ['an empty 200', ''],
+    ['a 200 in plain text', 'OK'],
+  ];
+
+  test.each(unreadCalls.flatMap(([name, path, call]) => bodies.map(([kind, body]) => [name, kind, path, call, body] as const)))(
+    '%s: %s is a success',
+    async (_name, _kind, path, call, body) => {
+      canned.set(path, () => ({ status: 200, body, headers: { 'content-type': 'text/plain' } }));
+      setTransport(createHttpTransport({ basePath: origin }));
+      expect(await call()).toMatchObject({ kind: 'ok', status: 200 });
+      // An error status is still a failure, with the backend's reason.
+      canned.set(path, () => ({ status: 400, body: '{"errors":[{"msg":"No"}]}' }));
+      expect(await call()).toEqual({ kind: 'failed', status: 400, message: 'No' });
+    },
+  );
+
+  // Calls whose `response` the app reads: a 200 without it is another success status.
+  const readCalls: [string, string, () => Promise<Outcome<unknown>>, string][] = [
+    ['the OTP send', '/v1/auth/otp/send', () => api.sendOtp('9876543210'), '{"status":true}'],
+    ['the OTP validation', '/v1/auth/otp/validate', () => api.validateOtp('1234', 'o1'), '{"status":true,"response":null}'],
+    ['the profile', '/v1/user/get', () => api.getUserProfile(), '{"status":true}'],
+    ['the payment order', '/v1/user/payment_order/create', () => api.createPaymentOrder(100), '{"status":true,"response":"made"}'],
+    ['the challenges', '/v1/challenge?limit=50&skip=0', () => api.getChallenges(), '{"status":true,"response":{"id":1}}'],
+    ['the joined challenges', '/v1/user/challenge', () => api.getMyChallenges(), '{"status":true}'],
+    ['a bucket', '/v1/team/7', () => api.getBucket(7), '{"status":true,"response":[]}'],
+    ['a saved portfolio', '/v1/user/dual_nse/team', () => api.createPortfolio({ name: 'a_p1', players: [], challenge_id: 1, captain: 1, vice_captain: 2 }), '{}'],
+    ['the leaderboard', '/v1/user/contest/3/leaderboard', () => api.getLeaderboard(3), '{"status":true}'],
+    ['the withdrawals', '/v1/user/withdraw/transaction', () => api.getWithdrawals(), '{"status":true,"response":"none"}'],
+    ['the KYC state', '/v1/user/kyc/status', () => api.getKycStatus(), '{"status":true}'],
+  ];
+
+  test.each(readCalls)('%s: a 200 without its response is another success status', async (_name, path, call, body) => {
+    canned.set(path, () => ({ status: 200, body }));
+    setTransport(createHttpTransport({ basePath: origin }));
+    expect(await call()).toEqual({ kind: 'other', status: 200, body: JSON.parse(body), unreadable: true });
+    // Empty or not JSON stays a failure where the body is needed.
+    canned.set(path, () => ({ status: 200, body: '' }));
+    expect(await call()).toEqual({ kind: 'failed', status: 200, message: '' });
+  });
+
+  test('a list answered as null is kept: the callers take it as none', async () => {
+    canned.set('/v1/user/challenge', () => ({ status: 200, body: '{"status":true,"response":null}' }));
+    setTransport(createHttpTransport({ basePath: origin }));
+    expect(await api.getMyChallenges()).toMatchObject({ kind: 'ok', body: { response: null } });
+  });
+});

@@ -46,7 +46,7 @@ test("a call's own headers go out beside the JSON ones", async () => {
       return new Response('{"status":true,"response":null}', { status: 200 });
     },
   });
-  await transport.request('POST', '/v1/user/withdraw', { amount: 200 }, { 'Idempotency-Key': 'k-1' });
+  await transport.request('POST', '/v1/user/withdraw', { amount: 200 }, { headers: { 'Idempotency-Key': 'k-1' } });
   const headers = new Headers(sent[0].headers);
   expect([headers.get('idempotency-key'), headers.get('content-type')]).toEqual(['k-1', 'application/json']);
 });

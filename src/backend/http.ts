@@ -11,15 +11,26 @@ import type { OkBody } from './records';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
- * - `ok`: HTTP 200 with an answer object.
- * - `other`: any other 2xx status (no screen counts it as success).
+ * - `ok`: HTTP 200 with an answer object (for a call whose answer is not read, any 200).
+ * - `other`: any other 2xx status (no screen counts it as success), or a 200 whose answer
+ *   lacks the `response` that the app reads (`unreadable`, set by the endpoint's reader).
  * - `failed`: an error status, no answer at all, or a body that cannot be read. `message`
  *   is `msg` of the first entry of the body's `errors`, or "" when there is none.
  */
 export type Outcome<T = unknown> =
   | { kind: 'ok'; status: 200; body: OkBody<T> }
-  | { kind: 'other'; status: number; body: unknown }
+  | { kind: 'other'; status: number; body: unknown; unreadable?: true }
   | { kind: 'failed'; status?: number; message: string };
+
+export interface RequestOptions {
+  /** Request headers of the call's own (a request key, say). */
+  headers?: Record<string, string>;
+  /**
+   * False for a call whose answer the app never reads (logout, the uploads, a withdrawal):
+   * its 200 is a success whatever the body holds, empty or not JSON included.
+   */
+  answerRead?: boolean;
+}
 
 /**
  * A file to upload. On the phones `uri` is a file address that React Native's form data
@@ -32,8 +43,8 @@ export interface UploadFile {
 }
 
 export interface Transport {
-  /** `headers` adds request headers of the call's own (a request key, say). */
-  request<T = unknown>(method: HttpMethod, path: string, body?: unknown, headers?: Record<string, string>): Promise<Outcome<T>>;
+  request<T = unknown>(method: HttpMethod, path: string, body?: unknown, options?: RequestOptions): Promise<Outcome<T>>;
+  /** The document upload, whose answer is not read: any 200 is a success. */
   upload(path: string, field: string, file: UploadFile): Promise<Outcome>;
 }
 
@@ -60,10 +71,17 @@ export function firstErrorMessage(body: unknown): string {
   return isObject(first) && typeof first.msg === 'string' ? first.msg : '';
 }
 
-/** Turns an HTTP status and the raw body text into the call's one outcome. */
-export function toOutcome<T>(status: number, text: string): Outcome<T> {
+/**
+ * Turns an HTTP status and the raw body text into the call's one outcome. With
+ * `answerRead` false, a 200 is a success whatever its body.
+ */
+export function toOutcome<T>(status: number, text: string, answerRead = true): Outcome<T> {
   const parsed = parseJson(text);
   if (status === 200) {
+    if (!answerRead) {
+      const body = parsed.ok && isObject(parsed.value) ? parsed.value : {};
+      return { kind: 'ok', status: 200, body: body as unknown as OkBody<T> };
+    }
     if (parsed.ok && isObject(parsed.value)) {
       // The answer's shape is the endpoint's contract with the backend; it is not checked
       // field by field here, so the endpoint's type is given to it as it stands.
@@ -81,7 +99,7 @@ export function createHttpTransport(options: HttpTransportOptions = {}): Transpo
   const base = () => options.basePath ?? Settings.basePath;
   const doFetch: FetchFunction = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
 
-  async function send<T>(method: HttpMethod, path: string, init: RequestInit): Promise<Outcome<T>> {
+  async function send<T>(method: HttpMethod, path: string, init: RequestInit, answerRead: boolean): Promise<Outcome<T>> {
     let response: Response;
     try {
       response = await doFetch(base() + path, { ...init, method, credentials: 'include' });
@@ -94,11 +112,11 @@ export function createHttpTransport(options: HttpTransportOptions = {}): Transpo
     } catch {
       return { kind: 'failed', status: response.status, message: '' };
     }
-    return toOutcome<T>(response.status, text);
+    return toOutcome<T>(response.status, text, answerRead);
   }
 
   return {
-    request<T>(method: HttpMethod, path: string, body?: unknown, headers?: Record<string, string>) {
+    request<T>(method: HttpMethod, path: string, body?: unknown, { headers, answerRead = true }: RequestOptions = {}) {
       // A request without a body sends no content type: a JSON content type with an
       // empty body is refused by strict servers.
       const init: RequestInit =
@@ -108,7 +126,7 @@ export function createHttpTransport(options: HttpTransportOptions = {}): Transpo
               headers: { ...headers, Accept: 'application/json', 'Content-Type': 'application/json' },
               body: JSON.stringify(body),
             };
-      return send<T>(method, path, init);
+      return send<T>(method, path, init, answerRead);
     },
 
     async upload(path: string, field: string, file: UploadFile) {
@@ -120,7 +138,7 @@ export function createHttpTransport(options: HttpTransportOptions = {}): Transpo
         return { kind: 'failed', message: '' };
       }
       // No content type of our own: the HTTP layer writes multipart/form-data with its boundary.
-      return send('POST', path, { headers: { Accept: 'application/json' }, body: form });
+      return send('POST', path, { headers: { Accept: 'application/json' }, body: form }, false);
     },
   };
 }

@@ -248,10 +248,7 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
   // A browser scrolls a field that focuses itself into view, and while the screen still
   // slides in that scrolls the whole page sideways for good: the web focuses it without.
   const input = useRef<TextInput>(null);
-  useEffect(() => {
-    // React Native's TextInput type knows no focus options; on the web the ref is the DOM input.
-    if (isWeb) (input.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
-  }, []);
+  useEffect(() => (isWeb ? focusWhenInPlace(input) : undefined), []);
   return (
     <BaseField
       accessibilityLabel="Amount to add"
@@ -263,6 +260,35 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
       placeholderColor={colors.white}
     />
   );
+}
+
+/** How long the web keeps trying to give the amount field the focus while another layer holds it. */
+const FOCUS_TRIES_MS = 1500;
+
+/**
+ * The web's focus for a field that takes it when its screen opens: without scrolling (the
+ * screen may still be sliding in), and again on the following frames while nothing has the
+ * focus or a closing dialog still holds it (the home's start popup keeps the focus inside
+ * itself while it fades out, and gives it to the page body when it goes). It stops once
+ * the field has the focus, once the player has put it elsewhere, or after a while.
+ */
+function focusWhenInPlace(input: { current: TextInput | null }): () => void {
+  // React Native's TextInput type knows no focus options; on the web the ref is the DOM input.
+  const element = () => input.current as unknown as HTMLElement | null;
+  const until = Date.now() + FOCUS_TRIES_MS;
+  let frame = 0;
+  const attempt = (first: boolean) => {
+    const field = element();
+    if (!field || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active === field) return;
+    const heldElsewhere = active !== null && active !== document.body && active.closest('[aria-modal="true"]') === null;
+    if (!first && heldElsewhere) return;
+    field.focus?.({ preventScroll: true });
+    if (Date.now() < until) frame = requestAnimationFrame(() => attempt(false));
+  };
+  attempt(true);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The amount to withdraw: an underlined field of at most 4 characters. */

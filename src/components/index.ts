@@ -82,6 +82,7 @@ export { OfflineBar, OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
 export { TestWrapper } from './TestWrapper';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { submitOnEnter } from './submitOnEnter';
+export { CardText, WordGap } from './CardText';
 export { TopCard, type TopCardProps } from './TopCard';
 export { TopViewBack, TopView1, type TopViewBackProps } from './TopViewBack';
 export { Modal1, type Modal1Props } from './Modal1';

@@ -5,6 +5,8 @@ import type { PhotoPicker } from './photoPicker.types';
 const mockLaunch = jest.fn();
 const mockResize = jest.fn();
 const mockRender = jest.fn();
+const mockInfo = jest.fn();
+jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: (...args: unknown[]) => mockInfo(...args) }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: (...args: unknown[]) => mockLaunch(...args) }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -24,6 +26,7 @@ beforeEach(() => {
   mockLaunch.mockReset();
   mockResize.mockReset();
   mockRender.mockReset().mockResolvedValue({ uri: 'file:///saved.jpg', width: 0, height: 0 });
+  mockInfo.mockReset().mockResolvedValue({ exists: true, isDirectory: false, uri: 'file:///saved.jpg', size: 23_456 });
 });
 
 describe('phone photo picker', () => {
@@ -39,9 +42,18 @@ describe('phone photo picker', () => {
     ['a wide 1600 by 500 crop', 1600, 500, { width: 400, height: 125 }],
   ])('scales %s down to fit 400 by 250 and saves it as a JPEG', async (_, width, height, size) => {
     mockLaunch.mockResolvedValue({ canceled: false, assets: [asset({ width, height })] });
-    expect(await pickPhoto()).toEqual({ kind: 'picked', photo: { uri: 'file:///saved.jpg', mimeType: 'image/jpeg' } });
+    expect(await pickPhoto()).toEqual({ kind: 'picked', photo: { uri: 'file:///saved.jpg', mimeType: 'image/jpeg', size: 23_456 } });
     expect(mockResize).toHaveBeenCalledWith('file:///picked.jpg', size);
     expect(mockRender).toHaveBeenCalledWith('file:///picked.jpg', { compress: 0.5, format: 'jpeg' });
+  });
+
+  it('reports the size of the saved file, the one that is uploaded, and none when it cannot be read', async () => {
+    mockLaunch.mockResolvedValue({ canceled: false, assets: [asset({})] });
+    mockInfo.mockResolvedValueOnce({ exists: true, isDirectory: false, uri: 'file:///saved.jpg', size: 1_000_001 });
+    expect(await pickPhoto()).toMatchObject({ kind: 'picked', photo: { size: 1_000_001 } });
+    expect(mockInfo).toHaveBeenCalledWith('file:///saved.jpg');
+    mockInfo.mockRejectedValueOnce(new Error('no access'));
+    expect(await pickPhoto()).toEqual({ kind: 'picked', photo: { uri: 'file:///saved.jpg', mimeType: 'image/jpeg', size: undefined } });
   });
 
   it('draws a small picture again as a JPEG without enlarging it', async () => {

@@ -5,6 +5,7 @@
  * PNG on iOS, its format; drawing it again gives the small JPEG the backend takes.
  */
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import { getInfoAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 
 import type { PhotoPick, PhotoPicker, PickedPhoto } from './photoPicker.types';
@@ -46,6 +47,16 @@ async function asDocumentJpeg(asset: ImagePickerAsset): Promise<PickedPhoto> {
   const actions: Action[] =
     scale < 1 ? [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }] : [];
   const saved = await manipulateAsync(asset.uri, actions, { compress: JPEG_QUALITY, format: SaveFormat.JPEG });
-  // A JPEG of at most 400 by 250 is far below the backend's limit; its size is not read back.
-  return { uri: saved.uri, mimeType: 'image/jpeg' };
+  // The size of the very file that will be uploaded, for the form's size rule.
+  return { uri: saved.uri, mimeType: 'image/jpeg', size: await sizeOf(saved.uri) };
+}
+
+/** The file's size in bytes from the file system; unknown when it cannot be read. */
+async function sizeOf(uri: string): Promise<number | undefined> {
+  try {
+    const info = await getInfoAsync(uri);
+    return info.exists && typeof info.size === 'number' ? info.size : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -31,20 +31,22 @@ afterEach(() => jest.useRealTimers());
 describe('ChallengeCard', () => {
   it('reads as one button with prize, size and status', async () => {
     await renderWithProviders(<ChallengeCard challenge={challenge(2 * HOUR + 5 * 60_000)} onOpen={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Prize Pool ₹ 1.25 L, NIFTY 50, Super 11, Entry closes in 2h 5m' })).toBeTruthy();
-    expect(screen.getByText('₹ 1.25 L')).toBeTruthy();
+    // The texts exactly as given, and the card named by them in their order.
+    for (const text of ['Prize Pool', '₹ 1.25 L', 'NIFTY 50', 'Super 11', 'Entry closes in', '2h 5m']) {
+      expect(screen.getByText(text, { exact: true }).props.children).toBe(text);
+    }
+    expect(screen.getByRole('button', { name: 'Prize Pool ₹ 1.25 L NIFTY 50 Super 11 Entry closes in 2h 5m' })).toBeTruthy();
   });
 
   it('shows a private challenge without an amount, and a tap still opens it', async () => {
     const onOpen = jest.fn();
     const priv = challenge(HOUR, { details: { is_private: true, total_players: 8 } });
-    const { store } = await renderWithProviders(<ChallengeCard challenge={priv} onOpen={onOpen} />);
+    await renderWithProviders(<ChallengeCard challenge={priv} onOpen={onOpen} />);
     expect(screen.getByText('Private')).toBeTruthy();
     expect(screen.getByText('ORVI Trade War')).toBeTruthy();
     expect(screen.queryByText(/₹/)).toBeNull();
 
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button'));
-    expect(store.getState().setselecteddatareducer.data).toEqual(priv);
     expect(onOpen).toHaveBeenCalledWith(priv, false);
   });
 

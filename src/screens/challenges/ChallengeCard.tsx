@@ -1,21 +1,24 @@
 /**
  * A challenge as a card: the prize block over "NIFTY 50", the portfolio size over the live
- * status. The whole card is one button for screen readers and for taps: a tap stores the
- * challenge as the selected one and hands it, with the entry-closed flag as shown, to the
- * screen's open handler.
+ * status. The whole card is one button for screen readers and for taps: a tap hands the
+ * challenge, with the entry-closed flag as shown, to the screen's open handler, whose
+ * opening stores it as the selected challenge once it takes the tap.
  */
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, cardShadow, colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
-import { setselectedData } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { AppTexts, CardText, cardShadow, colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 import { cardStatus, type CardStatus } from './challengeCardStatus';
 import { useNowEverySecond } from './secondTicker';
 
+/**
+ * The screen's open handler: its opening stores the challenge as the selected one when it
+ * takes the tap; a tap refused while another opening runs stores nothing.
+ */
 export type OpenChallenge = (challenge: Challenge, entryClosed: boolean) => void;
 
 export interface ChallengeCardProps {
@@ -46,18 +49,15 @@ function statusLines(status: CardStatus): [string, string?] {
 function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
-  const dispatch = useAppDispatch();
   const now = useNowEverySecond();
   const status = cardStatus(challenge, now);
   const prize = prizeBlock(challenge);
   const isPrivate = challenge.details?.is_private === true;
   const size = `Super ${challenge.details?.total_players ?? ''}`;
   const [statusText, statusDetail] = statusLines(status);
-  const label = [`${prize.heading} ${prize.value}`, 'NIFTY 50', size, [statusText, statusDetail].filter(Boolean).join(' ')]
-    .join(', ');
+  const label = cardLabel(prize.heading, prize.value, 'NIFTY 50', size, statusText, statusDetail);
 
   const open = () => {
-    dispatch(setselectedData(challenge));
     onOpen(challenge, status.entryClosed);
   };
 
@@ -69,17 +69,16 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
       style={({ pressed }) => [styles.card, width !== undefined ? { width } : null, pressed ? styles.pressed : null]}
     >
       <View style={styles.half}>
-        {/* Each text ends in a space, so that read in a row they are words apart, as the card's name. */}
-        <Text style={styles.heading}>{`${prize.heading} `}</Text>
-        <Text style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
-          {`${prize.value} `}
-        </Text>
-        <Text style={styles.strip}>NIFTY 50 </Text>
+        <CardText style={styles.heading}>{prize.heading}</CardText>
+        <CardText style={[styles.value, isPrivate ? styles.privateValue : null]} numberOfLines={2}>
+          {prize.value}
+        </CardText>
+        <CardText style={styles.strip}>NIFTY 50</CardText>
       </View>
       <View style={styles.divider} />
       <View style={styles.half}>
-        <Text style={styles.strip}>{`${size} `}</Text>
-        <Text style={styles.status}>{`${statusText} `}</Text>
+        <CardText style={styles.strip}>{size}</CardText>
+        <CardText style={styles.status}>{statusText}</CardText>
         {statusDetail ? <Text style={[styles.status, styles.detail]}>{statusDetail}</Text> : null}
       </View>
     </Pressable>

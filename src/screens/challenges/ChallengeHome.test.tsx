@@ -7,7 +7,7 @@ import { setDeviceOnline } from '../../../test/doubles/connectivity';
 import { sharedMessages } from '../../../test/doubles/share';
 import { createFakeTransport, noAnswer, ok, type Routes } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
-import { ChallengeHome } from './ChallengeHome';
+import { ChallengeHome, FIRST_DEPOSIT_NOTE } from './ChallengeHome';
 
 const SIGN_IN = 'POST /v1/auth/get';
 const CHALLENGES = 'GET /v1/challenge?limit=50&skip=0';
@@ -57,6 +57,8 @@ describe('ChallengeHome', () => {
   it('shows the welcome card and the add-money prompt when nothing is joined', async () => {
     await openHome(homeRoutes({ [JOINED]: ok(null) }));
     expect(await screen.findByText('PLAY YOUR FIRST GAME NOW!!')).toBeTruthy();
+    // The picture's asterisk is explained in words, as the backend pays that bonus.
+    expect(await screen.findByText(FIRST_DEPOSIT_NOTE)).toBeTruthy();
     await press(await screen.findByRole('button', { name: 'Add money' }));
     await waitFor(() => expect(screen.getByText('page AddMoneyScreen')).toBeTruthy());
   });
@@ -76,6 +78,7 @@ describe('ChallengeHome', () => {
     expect(screen.queryByText('PLAY YOUR FIRST GAME NOW!!')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Page / })).toBeNull();
     expect(screen.getByRole('button', { name: 'Refer and earn: share your code' })).toBeTruthy();
+    expect(screen.queryByText(FIRST_DEPOSIT_NOTE)).toBeNull();
   });
 
   it("shares the invitation from the start popup's picture, closing the popup", async () => {

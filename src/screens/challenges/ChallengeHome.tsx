@@ -14,8 +14,8 @@ import { AppTexts, bandGradient, CloseCircle1, colors, fs, hp, IconWalletOutline
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
-import { onePressAtATime, useFlowDeps, useOnReconnect } from '@/screens/shared';
-import { openChallengeFull, openChallengeShort } from '@/screens/shared/openChallenge';
+import { useFlowDeps, useOnReconnect } from '@/screens/shared';
+import { openChallengeFull, openChallengeShort, openerOfChallenges } from '@/screens/shared/openChallenge';
 import { referralCodeOf } from '@/screens/shared/referralMessage';
 import { shareInvitation } from '@/screens/shared/shareInvitation';
 import { ChallengeCard } from './ChallengeCard';
@@ -27,6 +27,12 @@ import { JoinedCarousel } from './JoinedCarousel';
 export const BUSY_MS = 2000;
 
 const addMoneyPrompt = require('@/Assets/home/addMoneyPrompt.png');
+/**
+ * What the asterisk of the add-money picture's bonus means: the backend pays the first
+ * deposit's bonus to players who joined with a referral code (as Refer & Earn says).
+ */
+export const FIRST_DEPOSIT_NOTE =
+  "* The 100% bonus on a first deposit of up to ₹100 is for players who joined with a friend's referral code.";
 const referPrompt = require('@/Assets/home/referPrompt.png');
 
 /** Runs `fn` after `ms`; the timers still pending are cleared when the screen goes. */
@@ -85,16 +91,18 @@ export function ChallengeHome() {
   useOnReconnect(() => refreshHome(deps));
 
   // One opening at a time (a challenge or the wallet): a second tap while one runs would
-  // open its screen twice.
-  const [opener] = useState(() => onePressAtATime((run: () => Promise<void>) => run()));
+  // open its screen twice. A challenge's opening gives the guard back once `Contest` opens.
+  const [opener] = useState(openerOfChallenges);
   const openUpcoming = useCallback(
     (challenge: Challenge, entryClosed: boolean) =>
-      void opener(() => openChallengeFull(deps, { challenge, entryClosed }, { setBusy })),
+      opener.open((release) => openChallengeFull(deps, { challenge, entryClosed }, { setBusy, navigationEnded: release })),
     [deps, opener],
   );
   const openJoined = useCallback(
     (challenge: Challenge, entryClosed: boolean) =>
-      void opener(() => openChallengeShort(deps, { challenge, entryClosed }, { setBusy }, 'contest')),
+      opener.open((release) =>
+        openChallengeShort(deps, { challenge, entryClosed }, { setBusy, navigationEnded: release }, 'contest'),
+      ),
     [deps, opener],
   );
 
@@ -131,7 +139,7 @@ export function ChallengeHome() {
           <View style={styles.logo}>
             <LogoSmall />
           </View>
-          <IconWalletOutline onPress={() => void opener(() => openWallet(deps, { setBusy }))} />
+          <IconWalletOutline onPress={() => opener.open(() => openWallet(deps, { setBusy }))} />
         </LinearGradient>
         <FlatList
           data={hasChallenges ? upcoming : []}
@@ -178,6 +186,7 @@ export function ChallengeHome() {
               <CloseCircle1 />
             </Pressable>
           </View>
+          {noJoinedChallenges ? <Text style={styles.popupNote}>{FIRST_DEPOSIT_NOTE}</Text> : null}
         </View>
       </Modal>
 
@@ -224,4 +233,16 @@ const styles = scaledSheet(() => ({
   popupPicture: { flex: 1, borderRadius: wp(0.04), overflow: 'hidden' },
   popupImage: { width: '100%', height: '100%' },
   popupClose: { position: 'absolute', top: -10, right: -10, borderRadius: 999 },
+  popupNote: {
+    width: wp(0.82),
+    maxWidth: 420,
+    marginTop: hp(0.015),
+    paddingHorizontal: wp(0.04),
+    paddingVertical: hp(0.01),
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    color: colors.nearBlack,
+    fontSize: fs(13),
+    textAlign: 'center',
+  },
 }));

@@ -298,7 +298,11 @@ describe('my portfolios tab', () => {
   it('shows bucket two then bucket one with their counts and both top gainers', async () => {
     await open({});
     // The card is named by its visible texts in order.
-    const card = within(screen.getByRole('button', { name: 'Portfolio asha_p1, TECH 5, FIN 6, TG1 HDFCBANK, TG2 INFY' }));
+    const card = within(screen.getByRole('button', { name: 'asha_p1 TECH 5 FIN 6 TG1 HDFCBANK TG2 INFY' }));
+    // Each text as it is, without a blank of its own after it.
+    for (const text of ['asha_p1', 'TECH', 'FIN', 'TG1', 'TG2', 'HDFCBANK', 'INFY']) {
+      expect(card.getByText(text).props.children).toBe(text);
+    }
     expect(card.getByText('TECH')).toBeTruthy();
     expect(card.getByText('5')).toBeTruthy();
     expect(card.getByText('FIN')).toBeTruthy();

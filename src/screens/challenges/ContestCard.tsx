@@ -6,7 +6,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Contest } from '@/backend/records';
-import { AppTexts, cardShadow, colors, fs, hp, wp, useFrame, scaledSheet } from '@/components';
+import { AppTexts, CardText, cardShadow, colors, fs, hp, wp, useFrame, scaledSheet } from '@/components';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
 import { fillFraction, spotsText } from './contestCard';
@@ -35,7 +36,7 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
   const first = `1ˢᵗ ${amount(contest.first_winner)}`;
   const chance = `${AppTexts.winChance}${String(contest.win_chance ?? '')}`;
   // The card is read as one control: its name holds the visible texts in the order they are shown.
-  const label = [`${prize} ${AppTexts.poolText}`, first, chance, `${AppTexts.entryText} ${badgeText}`, ...(showSpots ? [spots] : [])].join(', ');
+  const label = cardLabel(prize, AppTexts.poolText, first, chance, AppTexts.entryText, badgeText, showSpots ? spots : undefined);
   return (
     <Pressable
       onPress={() => onPress(contest)}
@@ -43,20 +44,19 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
       accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
       <View style={styles.row}>
         <View style={styles.prize}>
-          <Text style={styles.prizeAmount}>{`${prize} `}</Text>
-          <Text style={styles.caption}>{`${AppTexts.poolText} `}</Text>
+          <CardText style={styles.prizeAmount}>{prize}</CardText>
+          <CardText style={styles.caption}>{AppTexts.poolText}</CardText>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.first}>{`${first} `}</Text>
-          <Text style={styles.chance}>{`${chance} `}</Text>
+          <CardText style={styles.first}>{first}</CardText>
+          <CardText style={styles.chance}>{chance}</CardText>
         </View>
         <View style={styles.entry}>
-          <Text style={styles.caption}>{`${AppTexts.entryText} `}</Text>
+          <CardText style={styles.caption}>{AppTexts.entryText}</CardText>
           <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            <Text style={styles.badgeText}>{`${badgeText} `}</Text>
+            <CardText style={styles.badgeText}>{badgeText}</CardText>
           </View>
         </View>
       </View>

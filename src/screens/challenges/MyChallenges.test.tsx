@@ -51,7 +51,7 @@ describe('MyChallenges', () => {
       preloadedState: { ChallengeReducer: { myChallenges: [challenge(3, HOUR), challenge(4, -HOUR)] } },
     });
     expect(screen.getByText('Super 3')).toBeTruthy();
-    await user().press(screen.getByRole('button', { name: /Super 4, Ongoing/ }));
+    await user().press(screen.getByRole('button', { name: /Super 4 Ongoing/ }));
     await waitFor(() => expect(screen.getByText('page Contest {"disabled":true}')).toBeTruthy());
     expect(store.getState().contestReducer.contestData.map((c) => c.id)).toEqual(['full', 'room']);
     expect(store.getState().setselecteddatareducer.data).toMatchObject({ id: 4 });

@@ -11,8 +11,8 @@ import { AppTexts, colors, CreateTeam, hp, Modal1, TopViewBack, wp, scaledSheet 
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
-import { onePressAtATime, useFlowDeps } from '@/screens/shared';
-import { openChallengeShort } from '@/screens/shared/openChallenge';
+import { useFlowDeps } from '@/screens/shared';
+import { openChallengeShort, openerOfChallenges } from '@/screens/shared/openChallenge';
 import { ChallengeCard } from './ChallengeCard';
 
 export function MyChallenges() {
@@ -20,7 +20,7 @@ export function MyChallenges() {
   const deps = useFlowDeps();
   const myChallenges = useAppSelector((state) => state.ChallengeReducer.myChallenges);
   const [busy, setBusy] = useState(false);
-  const [opener] = useState(() => onePressAtATime((run: () => Promise<void>) => run()));
+  const [opener] = useState(openerOfChallenges);
 
   useBackKey(() => {
     deps.navigate('Tabs');
@@ -29,7 +29,9 @@ export function MyChallenges() {
 
   const open = useCallback(
     (challenge: Challenge, entryClosed: boolean) =>
-      void opener(() => openChallengeShort(deps, { challenge, entryClosed }, { setBusy }, 'received')),
+      opener.open((release) =>
+        openChallengeShort(deps, { challenge, entryClosed }, { setBusy, navigationEnded: release }, 'received'),
+      ),
     [deps, opener],
   );
 

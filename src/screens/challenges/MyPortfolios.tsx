@@ -6,8 +6,9 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { Portfolio, StockSummary } from '@/backend/records';
-import { colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp, scaledSheet, useFrame } from '@/components';
+import { CardText, colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp, scaledSheet, useFrame } from '@/components';
 import { useFlowDeps } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
 
 import { bucketCounts, portfolioList } from './myPortfolios';
@@ -70,16 +71,19 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
   // The card is read as one control: its name holds its visible texts in their order.
-  const label = [
-    `Portfolio ${portfolio.name}`,
-    `${codeB} ${b}`,
-    `${codeA} ${a}`,
-    `TG1 ${portfolio.captain?.symbol ?? ''}`,
-    `TG2 ${portfolio.vice_captain?.symbol ?? ''}`,
-  ].join(', ');
+  const label = cardLabel(
+    portfolio.name,
+    codeB,
+    b,
+    codeA,
+    a,
+    'TG1',
+    portfolio.captain?.symbol,
+    'TG2',
+    portfolio.vice_captain?.symbol,
+  );
   return (
     <View style={styles.card}>
-      {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
       <Pressable
         onPress={() => onPreview(portfolio)}
         accessibilityRole="button"
@@ -87,9 +91,9 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
         style={({ pressed }) => pressed && styles.pressed}
       >
         <View style={styles.head}>
-          <Text style={styles.name} numberOfLines={1}>
-            {`${portfolio.name} `}
-          </Text>
+          <CardText style={styles.name} numberOfLines={1}>
+            {portfolio.name}
+          </CardText>
         </View>
         <View style={styles.columns}>
           <Count code={codeB} count={b} />
@@ -110,8 +114,8 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
 function Count({ code, count }: { code: string; count: number }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.code}>{`${code} `}</Text>
-      <Text style={styles.count}>{`${count} `}</Text>
+      <CardText style={styles.code}>{code}</CardText>
+      <CardText style={styles.count}>{count}</CardText>
     </View>
   );
 }
@@ -120,12 +124,12 @@ function TopGainer({ mark, color, stock }: { mark: string; color: string; stock:
   return (
     <View style={styles.column}>
       <View style={[styles.disc, { backgroundColor: color }]}>
-        <Text style={styles.discText}>{`${mark} `}</Text>
+        <CardText style={styles.discText}>{mark}</CardText>
       </View>
       <Image source={logoSource(stock?.logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.symbol} numberOfLines={1}>
-        {`${stock?.symbol ?? ''} `}
-      </Text>
+      <CardText style={styles.symbol} numberOfLines={1}>
+        {stock?.symbol ?? ''}
+      </CardText>
     </View>
   );
 }

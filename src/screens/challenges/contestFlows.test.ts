@@ -8,6 +8,7 @@ const JOIN = 'POST /v1/user/contest/join';
 const ENTRIES = 'GET /v1/user/challenge/ch%201/contest';
 const PROFILE = 'POST /v1/user/get';
 const CONTESTS = 'GET /v1/challenge/ch%201/contests';
+const MY_CHALLENGES = 'GET /v1/user/challenge';
 
 const contest = (over: Partial<Contest> = {}): Contest => ({
   id: 'k1',
@@ -50,7 +51,7 @@ describe('joinContest', () => {
     const request = jest.spyOn(transport, 'request');
     await joinContest(deps, joinScreen().screen);
     await joinContest(deps, joinScreen().screen);
-    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/contest/join').map((call) => call[3]?.['Idempotency-Key']);
+    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/contest/join').map((call) => call[3]?.headers?.['Idempotency-Key']);
     expect(keys).toEqual([expect.any(String), expect.any(String)]);
     expect(keys[0]).not.toBe(keys[1]);
   });
@@ -58,20 +59,22 @@ describe('joinContest', () => {
   it('joins: one call with the stored ids, panel closed, entries and profile fetched side by side, green text', async () => {
     const entries = [contest({ status: 'OPEN' })];
     const { deps, log, transport, store } = recordingDeps(
-      { [JOIN]: ok('Contest joined'), [ENTRIES]: ok(entries), [PROFILE]: ok(profile(0, 0, 0)) },
-      joinState(),
+      { [JOIN]: ok('Contest joined'), [ENTRIES]: ok(entries), [PROFILE]: ok(profile(0, 0, 0)), [MY_CHALLENGES]: ok([{ id: 'ch 1' }]) },
+      { ...joinState(), ChallengeReducer: { myChallenges: null } },
     );
     const { events, screen } = joinScreen();
 
     await expect(joinContest(deps, screen)).resolves.toBe('joined');
     expect(transport.calls[0]).toMatchObject({ route: JOIN, body: { contest_id: 'k1', team_ids: [11, 12], challenge_id: 'ch 1' } });
-    // Both refreshes are on their way before either has answered.
-    expect(transport.routesCalled()).toEqual([JOIN, ENTRIES, PROFILE]);
+    // The refreshes are on their way before any has answered.
+    expect(transport.routesCalled()).toEqual([JOIN, ENTRIES, PROFILE, MY_CHALLENGES]);
     expect(events).toEqual(['closed', 'myContests']);
     expect(log).toContainEqual({ success: 'Contest joined' });
     await settle();
     expect(store.getState().contestReducer.myContestData).toEqual(entries);
     expect(store.getState().userProfileReducer.userProfile).toEqual(profile(0, 0, 0));
+    // The home no longer takes the player for one who has joined nothing.
+    expect(store.getState().ChallengeReducer.myChallenges).toEqual([{ id: 'ch 1' }]);
     expect(store.getState().loadingReducer.loader).toBe(false);
   });
 
@@ -100,7 +103,7 @@ describe('joinContest', () => {
 
     await expect(joinContest(deps, screen)).resolves.toBe('joined');
     expect(events).toEqual(['closed', 'myContests']);
-    expect(transport.routesCalled()).toEqual([JOIN, ENTRIES, PROFILE]);
+    expect(transport.routesCalled()).toEqual([JOIN, ENTRIES, PROFILE, MY_CHALLENGES]);
     await settle();
     expect(log.filter((e) => 'success' in e)).toEqual([]);
     expect(log).toContainEqual({ alert: "Doesn't Work" });
@@ -114,7 +117,7 @@ describe('joinContest', () => {
     const { events, screen } = joinScreen();
     await expect(joinContest(deps, screen)).resolves.toBe('failed');
     expect(events).toEqual([]);
-    expect(transport.routesCalled()).toEqual([JOIN, ENTRIES, PROFILE]);
+    expect(transport.routesCalled()).toEqual([JOIN, ENTRIES, PROFILE, MY_CHALLENGES]);
   });
 
   it.each([

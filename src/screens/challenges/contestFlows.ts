@@ -8,6 +8,7 @@ import {
   setContestData,
   setContestFee,
   setContestId,
+  setMyChallengeData,
   setMyContestData,
   setMyContestLoader,
   setUserProfile,
@@ -142,7 +143,11 @@ function isJoined(body: unknown): boolean {
   return body !== null && typeof body === 'object' && (body as { status?: unknown }).status === true;
 }
 
-/** The player's entries and profile, fetched side by side; neither waits for the other. */
+/**
+ * The player's entries and profile, fetched side by side; neither waits for the other.
+ * The joined challenges come again too, silently, so that the home (which draws them) no
+ * longer invites a player who has just joined to play a first game.
+ */
 function refreshAfterJoin(deps: FlowDeps, challengeId: Id | undefined): void {
   if (challengeId !== undefined) {
     void deps.api.getMyContests(challengeId).then((outcome) => {
@@ -159,5 +164,8 @@ function refreshAfterJoin(deps: FlowDeps, challengeId: Id | undefined): void {
     } else if (outcome.kind === 'other') {
       deps.showAlert(DOESNT_WORK);
     }
+  });
+  void deps.api.getMyChallenges().then((outcome) => {
+    if (outcome.kind === 'ok') deps.dispatch(setMyChallengeData(outcome.body.response ?? null));
   });
 }

@@ -15,7 +15,7 @@ import {
 } from '@/store/actions';
 
 import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
-import { newestFirst } from './transactionOrder';
+import { newestFirst } from '@/screens/shared/transactionOrder';
 
 export interface HomeScreen {
   setBusy(busy: boolean): void;

@@ -1,6 +1,6 @@
 import type { Contest } from '@/backend/records';
 
-import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
+import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { openLeaderboard, refreshMyContests, sortMyContests } from './myContestsFlows';
 
@@ -64,6 +64,30 @@ describe('openLeaderboard', () => {
     expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
     expect(log).toContainEqual(shown);
     expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
+  });
+});
+
+describe("the distribution shown is the opened contest's", () => {
+  const earlier = { userProfileReducer: { userProfile: { id: 7 } as never }, rankReducer: { id: 'k0', distribution: [{ rank: '1', amount: 99 }] } };
+
+  it('shows none until its answer is in, then its own', async () => {
+    const prizesLater = deferred();
+    const { deps, log, store, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: prizesLater.promise }, earlier);
+    const run = openLeaderboard(deps, entry('k1'), screen.setBusy);
+    for (let turn = 0; turn < 5 && !log.some((e) => 'navigate' in e); turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
+    expect(store.getState().rankReducer.distribution).toEqual([]);
+    prizesLater.resolve(ok(prizes));
+    await run;
+    expect(store.getState().rankReducer.distribution).toEqual(prizes);
+  });
+
+  it("stores no distribution under another contest's leaderboard", async () => {
+    const { deps, store, screen } = recordingDeps({ [BOARD]: failed('Try later', 500), [PRIZES]: ok(prizes) }, earlier);
+    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    expect(store.getState().rankReducer).toMatchObject({ id: 'k0', distribution: [{ rank: '1', amount: 99 }] });
   });
 });
 

@@ -67,6 +67,8 @@ export async function openLeaderboard(
     const playerId = playerIdOf(deps.getState().userProfileReducer.userProfile);
     deps.dispatch(setidcontest(entry.id));
     deps.dispatch(setRank(leaderboardOrder(board.body.response?.scores, playerId)));
+    // Until this contest's distribution is in, the screen shows none, not the last one's.
+    deps.dispatch(setDistribution([]));
     // The screen is drawn in a turn of its own: for a board of tens of thousands of rows,
     // reading and ordering the answer is already a long enough stretch for one turn.
     await nextTurn();
@@ -81,7 +83,9 @@ export async function openLeaderboard(
 
   const distribution = await deps.api.getWinningDistribution(entry.id);
   if (distribution.kind === 'ok') {
-    deps.dispatch(setDistribution(listOf(distribution.body.response)));
+    // Stored only for the contest whose leaderboard is the stored one (not a late answer
+    // for an entry opened before, nor one whose leaderboard did not open).
+    if (deps.getState().rankReducer.id === entry.id) deps.dispatch(setDistribution(listOf(distribution.body.response)));
     setBusy(false);
   } else if (distribution.kind === 'other') {
     deps.showAlert(DOESNT_WORK);

@@ -62,6 +62,22 @@ describe('editPortfolio', () => {
   });
 });
 
+describe('a portfolio without top gainers', () => {
+  const bare = { ...portfolio, captain: undefined, vice_captain: undefined } as unknown as Portfolio;
+  // An earlier portfolio's top gainers are in the store.
+  const earlier = { ...buckets, captainReducer: { captain: 2 }, vicecaptainReducer: { vicecaptain: 11 } };
+
+  it.each([
+    ['its preview', (deps: ReturnType<typeof recordingDeps>) => previewPortfolio(deps.deps, bare, deps.screen.setBusy)],
+    ['its edit', async (deps: ReturnType<typeof recordingDeps>) => editPortfolio(deps.deps, bare)],
+  ])('%s leaves none of the earlier top gainers stored', async (_n, run) => {
+    const d = recordingDeps({ [GET]: ok(bare) }, earlier);
+    await run(d);
+    expect(d.store.getState().captainReducer.captain).toBe('');
+    expect(d.store.getState().vicecaptainReducer.vicecaptain).toBe('');
+  });
+});
+
 describe('createPortfolio', () => {
   it.each([
     ['none yet', null, true],

@@ -18,6 +18,9 @@ export const MAX_PORTFOLIOS_TEXT = 'Maximum 5 teams allowed';
 
 const stocksOf = (list: unknown): SelectableStock[] => (Array.isArray(list) ? (list as SelectableStock[]) : []);
 
+
+/** The stored TG1 or TG2 when there is none: the empty text, as before any is chosen. */
+const NO_GAINER = '';
 /** A tap on a portfolio card: fetch it and open its preview. */
 export async function previewPortfolio(
   deps: FlowDeps,
@@ -32,8 +35,10 @@ export async function previewPortfolio(
     const players = stocksOf(answer?.players);
     const { team1, team2 } = deps.getState().setplayerReducer;
     const lists = previewLists(players, stocksOf(team1), stocksOf(team2));
-    if (portfolio.captain) deps.dispatch(setCaptainplayer(portfolio.captain.id));
-    if (portfolio.vice_captain) deps.dispatch(setviceCaptainplayer(portfolio.vice_captain.id));
+    // Set every time, to none (the empty text) when the portfolio has no such stock, so
+    // that no earlier portfolio's top gainer stays marked.
+    deps.dispatch(setCaptainplayer(portfolio.captain?.id ?? NO_GAINER));
+    deps.dispatch(setviceCaptainplayer(portfolio.vice_captain?.id ?? NO_GAINER));
     deps.navigate('TeamPreview', {
       allTeams: players,
       team1: lists.team1,
@@ -60,8 +65,8 @@ export function editPortfolio(deps: FlowDeps, portfolio: Portfolio): void {
   deps.dispatch(setteamplayers(setup.team1));
   deps.dispatch(setteamplayers2(setup.team2));
   deps.dispatch(setplayerid(setup.ids));
-  if (setup.captain !== undefined) deps.dispatch(setCaptainplayer(setup.captain));
-  if (setup.viceCaptain !== undefined) deps.dispatch(setviceCaptainplayer(setup.viceCaptain));
+  deps.dispatch(setCaptainplayer(setup.captain ?? NO_GAINER));
+  deps.dispatch(setviceCaptainplayer(setup.viceCaptain ?? NO_GAINER));
   deps.navigate('CreateTeam', { edit: true, id: portfolio.id });
 }
 

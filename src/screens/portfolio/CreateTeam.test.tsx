@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '@/components';
 
@@ -19,7 +19,7 @@ jest.mock('./StockParts', () => {
 const rowsDrawn = jest.mocked(PriceAndChange);
 
 // A row is named by its symbol, price and change; the round button beside it is hidden from screen readers.
-const row = (symbol: string) => screen.getByLabelText(new RegExp(`^${symbol}, `));
+const row = (symbol: string) => screen.getByLabelText(new RegExp(`^${symbol} `));
 const tap = (symbol: string) => fireEvent.press(row(symbol));
 const tapCircle = (label: string) => fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
 const button = (text: string) => screen.getByRole('button', { name: text });
@@ -54,7 +54,9 @@ describe('create-portfolio screen', () => {
     expect(screen.getByText('+1.25%').props.style).toEqual({ color: '#17804A' });
     expect(screen.getByText('-0.5%').props.style).toEqual({ color: '#D93025' });
     // A row reads as its visible texts in order.
-    expect(row('HDFCBANK').props.accessibilityLabel).toBe('HDFCBANK, 101 +1.25%');
+    expect(row('HDFCBANK').props.accessibilityLabel).toBe('HDFCBANK 101 +1.25%');
+    // The symbol is drawn as it is, with no blank of its own after it.
+    expect(within(row('HDFCBANK')).getByText('HDFCBANK').props.children).toBe('HDFCBANK');
     // The earlier selection was dropped.
     expect(row('HDFCBANK').props.accessibilityState).toMatchObject({ selected: false });
     expect(button('Portfolio Preview').props.accessibilityState).toMatchObject({ disabled: true });
@@ -144,6 +146,33 @@ describe('create-portfolio screen', () => {
     // The third stock fills bucket 1 (M = 3): the last unselected row dims as well.
     await tap('SBIN');
     expect(rowsDrawn).toHaveBeenCalledTimes(2);
+  });
+
+  it('switching bucket tabs brings each list back to where it was scrolled', async () => {
+    const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openNew();
+    let shown = 1;
+    const list = () => screen.getByTestId(`bucket-${shown}-list`);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } };
+    await fireEvent(list(), 'layout', layout);
+    await fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 420 } } });
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Bucket-2 (TECH)' }));
+    shown = 2;
+    await fireEvent(list(), 'layout', layout);
+    // Bucket 2 had not been scrolled: it starts at its top.
+    expect(scrolledTo).not.toHaveBeenCalled();
+    await fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Bucket-1 (FIN)' }));
+    shown = 1;
+    await fireEvent(list(), 'layout', layout);
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: 420, animated: false });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Bucket-2 (TECH)' }));
+    shown = 2;
+    await fireEvent(list(), 'layout', layout);
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: 80, animated: false });
+    scrolledTo.mockRestore();
   });
 
   it('the back key opens the contest list', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Ionicons } from '@/components/iconFonts';
@@ -7,6 +7,7 @@ import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp, scaledS
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
 
 import { bucketCodes, challengeLimits, leaveCreateTeam, selectedChallenge, startEdit, startNewPortfolio, tapStock } from './buildFlow';
@@ -33,8 +34,8 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
   useFrame();
   const selected = stock.selected === true;
   const toggle = () => onToggle(stock.id);
-  // Read as one control, its visible texts in their order: "HDFCBANK, 1650.2 +1.25%".
-  const label = `${stock.symbol}, ${String(stock.last_traded_price ?? '')} ${changeDisplay(stock.percent_change).text}`;
+  // Read as one control, its visible texts in their order: "HDFCBANK 1650.2 +1.25%".
+  const label = cardLabel(stock.symbol, String(stock.last_traded_price ?? ''), changeDisplay(stock.percent_change).text);
   return (
     <Pressable
       onPress={toggle}
@@ -76,8 +77,25 @@ const getItemLayout = (_: ArrayLike<SelectableStock> | null | undefined, index: 
 });
 const keyOf = (stock: SelectableStock) => String(stock.id);
 
-function BucketList({ bucket, canAdd, onToggle }: { bucket: BucketNo; canAdd: boolean; onToggle: (bucket: BucketNo, id: Id) => void }) {
+interface BucketListProps {
+  bucket: BucketNo;
+  canAdd: boolean;
+  onToggle: (bucket: BucketNo, id: Id) => void;
+  /** Where this bucket's list was scrolled to when it was last shown; kept across tab switches. */
+  offsets: { current: Record<BucketNo, number> };
+}
+
+function BucketList({ bucket, canAdd, onToggle, offsets }: BucketListProps) {
   const list = useAppSelector((state) => (bucket === 1 ? state.setteamplayersReducer.data : state.setteamplayersReducer2.data));
+  const ref = useRef<FlatList<SelectableStock>>(null);
+  // The list is drawn anew for each tab: it goes back to where the player left it.
+  const restored = useRef(false);
+  const restore = () => {
+    if (restored.current) return;
+    restored.current = true;
+    const offset = offsets.current[bucket];
+    if (offset > 0) ref.current?.scrollToOffset({ offset, animated: false });
+  };
   const toggle = useCallback((id: Id) => onToggle(bucket, id), [bucket, onToggle]);
   const renderItem = useCallback<ListRenderItem<SelectableStock>>(
     ({ item }) => <StockRow stock={item} dimmed={item.selected !== true && !canAdd} onToggle={toggle} />,
@@ -85,7 +103,14 @@ function BucketList({ bucket, canAdd, onToggle }: { bucket: BucketNo; canAdd: bo
   );
   return (
     <FlatList
+      ref={ref}
+      testID={`bucket-${bucket}-list`}
       data={list ?? []}
+      onLayout={restore}
+      onScroll={(event) => {
+        offsets.current[bucket] = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
@@ -105,12 +130,14 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
   const opening = useOpening(params, navigation.setParams);
   const [shown, setShown] = useState<number | undefined>(undefined);
   const [tab, setTab] = useState<BucketNo>(1);
+  const offsets = useRef<Record<BucketNo, number>>({ 1: 0, 2: 0 });
 
   useEffect(() => {
     if (opening === undefined) return;
     if (params?.edit === true) startEdit(deps);
     else startNewPortfolio(deps);
     setTab(1);
+    offsets.current = { 1: 0, 2: 0 };
     setShown(opening);
     // Runs once per opening; the parameters of that opening are the ones it started with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -173,7 +200,7 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
           { text: '', flex: COLUMNS.button },
         ]}
       />
-      <BucketList key={tab} bucket={tab} canAdd={canAdd} onToggle={onToggle} />
+      <BucketList key={tab} bucket={tab} canAdd={canAdd} onToggle={onToggle} offsets={offsets} />
       <View testID="bottom-bar" style={[styles.bar, { backgroundColor: full ? colors.accent : colors.grey500 }]}>
         <TeamPreview
           text="Portfolio Preview"

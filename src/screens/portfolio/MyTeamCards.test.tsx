@@ -29,7 +29,7 @@ describe('portfolio picker', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // The card is named by what pressing it does, then its visible texts in order.
-    const firstCard = screen.getByLabelText('Preview Trader_p1, TECH 2, FIN 4, TG1 HDFCBANK, TG2 ICICIBANK');
+    const firstCard = screen.getByLabelText('Trader_p1 TECH 2 FIN 4 TG1 HDFCBANK TG2 ICICIBANK');
     const texts = within(firstCard)
       .getAllByText(/./)
       .map((node) => String(node.props.children).trim());
@@ -62,7 +62,7 @@ describe('portfolio picker', () => {
 
   it('a card opens the fetched portfolio in the preview with its own top gainers', async () => {
     const { navigation, store } = await open(portfolios, { 'GET /v1/user/team/52': ok(portfolios[1]) });
-    await fireEvent.press(screen.getByLabelText(/^Preview Trader_p2,/));
+    await fireEvent.press(screen.getByLabelText(/^Trader_p2 /));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'TeamPreview',
       params: { team1Id: 'FIN', team2Id: 'TECH', team1: [bucket1[1]], team2: [bucket2[2]] },

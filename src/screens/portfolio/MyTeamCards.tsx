@@ -2,10 +2,11 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Id, Portfolio, StockSummary } from '@/backend/records';
-import { colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp, scaledSheet, useFrame } from '@/components';
+import { CardText, colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp, scaledSheet, useFrame } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { setTeamId } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 
@@ -20,12 +21,12 @@ function Gainer({ badge, color, stock }: { badge: string; color: string; stock: 
       <View>
         <StockLogo logo={stock?.logo} size={wp(0.11)} />
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={styles.badgeText}>{`${badge} `}</Text>
+          <CardText style={styles.badgeText}>{badge}</CardText>
         </View>
       </View>
-      <Text style={styles.gainerSymbol} numberOfLines={1}>
-        {`${stock?.symbol ?? ''} `}
-      </Text>
+      <CardText style={styles.gainerSymbol} numberOfLines={1}>
+        {stock?.symbol ?? ''}
+      </CardText>
     </View>
   );
 }
@@ -45,14 +46,18 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
   const codeA = portfolio.team_a_code ?? '';
   const countB = stocksFromBucket(portfolio.players, codeB);
   const countA = stocksFromBucket(portfolio.players, codeA);
-  // The card's name holds its visible texts in their order, after what pressing it does.
-  const label = [
-    `Preview ${portfolio.name}`,
-    `${codeB} ${countB}`,
-    `${codeA} ${countA}`,
-    `TG1 ${portfolio.captain?.symbol ?? ''}`,
-    `TG2 ${portfolio.vice_captain?.symbol ?? ''}`,
-  ].join(', ');
+  // The card's name holds its visible texts in their order; pressing it opens the preview.
+  const label = cardLabel(
+    portfolio.name,
+    codeB,
+    countB,
+    codeA,
+    countA,
+    'TG1',
+    portfolio.captain?.symbol,
+    'TG2',
+    portfolio.vice_captain?.symbol,
+  );
   return (
     <View style={styles.cardRow}>
       <Pressable
@@ -62,19 +67,18 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
         style={styles.card}
       >
         <View style={styles.cardHeader}>
-          {/* Each text ends in a space, so that the card's texts run together read as its name's words. */}
-          <Text style={styles.cardName} numberOfLines={1}>
-            {`${portfolio.name} `}
-          </Text>
+          <CardText style={styles.cardName} numberOfLines={1}>
+            {portfolio.name}
+          </CardText>
         </View>
         <View style={styles.cardBody}>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{`${codeB} `}</Text>
-            <Text style={styles.bucketCount}>{`${countB} `}</Text>
+            <CardText style={styles.bucketCode}>{codeB}</CardText>
+            <CardText style={styles.bucketCount}>{countB}</CardText>
           </View>
           <View style={styles.bucket}>
-            <Text style={styles.bucketCode}>{`${codeA} `}</Text>
-            <Text style={styles.bucketCount}>{`${countA} `}</Text>
+            <CardText style={styles.bucketCode}>{codeA}</CardText>
+            <CardText style={styles.bucketCount}>{countA}</CardText>
           </View>
           <Gainer badge="TG1" color={colors.green} stock={portfolio.captain} />
           <Gainer badge="TG2" color={colors.amberDark} stock={portfolio.vice_captain} />

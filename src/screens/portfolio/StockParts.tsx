@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fs, logoSource, wp, scaledSheet, useFrame } from '@/components';
+import { CardText, colors, fs, logoSource, wp, scaledSheet, useFrame } from '@/components';
 
 import { changeDisplay, type ChangeTone } from './changeDisplay';
 
@@ -38,10 +38,9 @@ export function StockCell({ logo, symbol, flex, children }: { logo: unknown; sym
     <View style={[styles.stockCell, { flex }]}>
       <StockLogo logo={logo} />
       <View style={styles.stockName}>
-        {/* The trailing space keeps the symbol a word of its own when the row's texts are read together. */}
-        <Text style={styles.symbol} numberOfLines={1}>
-          {`${symbol} `}
-        </Text>
+        <CardText style={styles.symbol} numberOfLines={1}>
+          {symbol}
+        </CardText>
         {children}
       </View>
     </View>

@@ -66,7 +66,8 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
       deps.notify.success(EDIT_COMPLETED);
       return { saved: true };
     }
-    if (outcome.kind === 'other') deps.showAlert(SAVE_OTHER_STATUS);
+    if (outcome.kind === 'other' && outcome.unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
+    else if (outcome.kind === 'other') deps.showAlert(SAVE_OTHER_STATUS);
     else deps.notify.error(outcome.message);
     return { saved: false };
   }
@@ -74,6 +75,8 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
   deps.track(Events.SaveTeamClick);
   const outcome = await deps.api.createPortfolio(body);
   if (outcome.kind === 'failed') deps.notify.error(outcome.message);
+  // A 200 without the new portfolio's id cannot be joined with: said, unlike another status.
+  if (outcome.kind === 'other' && outcome.unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
   if (outcome.kind !== 'ok') return { saved: false };
   const id = savedId(outcome.body.response);
   if (id === undefined) {

@@ -59,6 +59,17 @@ describe('save body', () => {
     expect(portfolioName(name, portfolios)).toBe(expected);
   });
 
+  it.each([
+    ['a 62-character name, first portfolio', 'a'.repeat(62), 0, `${'a'.repeat(61)}_p1`],
+    ['a 61-character name, first portfolio', 'a'.repeat(61), 0, `${'a'.repeat(61)}_p1`],
+    ['a 64-character name, tenth portfolio', 'b'.repeat(64), 9, `${'b'.repeat(60)}_p10`],
+    ['a name whose cut falls inside a two-unit character', `${'c'.repeat(60)}😀x`, 0, `${'c'.repeat(60)}_p1`],
+  ])('cuts %s so that the whole name fits 64 characters', (_n, name, count, expected) => {
+    const built = portfolioName(name, Array.from({ length: count }, () => ({})));
+    expect(built).toBe(expected);
+    expect(built.length).toBeLessThanOrEqual(64);
+  });
+
   it('sends the ids in selection order with the challenge and both gainers', () => {
     const ids = [5, 3, 9];
     const body = saveBody({

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { logout } from './logoutFlow';
-import { birthDateLine, hasPicture, initials, profileLinks, type ProfileLink } from './profileDetails';
+import { birthDateLine, hasPicture, initials, initialsFontSize, profileLinks, type ProfileLink } from './profileDetails';
 
 function asProfile(value: unknown): Partial<UserProfile> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<UserProfile>) : {};
@@ -54,7 +54,12 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
             />
           ) : (
             <View style={[styles.avatar, styles.initialsDisc]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Text style={styles.initials}>{initials(name)}</Text>
+              <Text
+                style={[styles.initials, { fontSize: initialsFontSize(initials(name), avatar(), styles.initials.fontSize) }]}
+                numberOfLines={1}
+              >
+                {initials(name)}
+              </Text>
             </View>
           )}
           <View style={styles.lines}>

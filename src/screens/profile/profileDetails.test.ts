@@ -1,4 +1,4 @@
-import { birthDateLine, hasPicture, initials, profileLinks } from './profileDetails';
+import { birthDateLine, hasPicture, initials, initialsFontSize, profileLinks } from './profileDetails';
 
 describe('initials', () => {
   it.each([
@@ -9,6 +9,22 @@ describe('initials', () => {
     [undefined, ''],
   ])('%p gives %p', (name, expected) => {
     expect(initials(name)).toBe(expected);
+  });
+});
+
+describe('initialsFontSize', () => {
+  it.each([
+    ['three letters keep the full size', 'ARV', 30],
+    ['no letters keep it too', '', 30],
+  ])('%s', (_n, text, expected) => {
+    expect(initialsFontSize(text, 90, 30)).toBe(expected);
+  });
+
+  it.each(['ABCDEFGHIJ', 'ABCDEFGHIJKLMNOPQRST'])('the initials %p stay inside the disc, smaller', (text) => {
+    const size = initialsFontSize(text, 90, 30);
+    expect(size).toBeLessThan(30);
+    // About 0.7 of the size per capital, within three quarters of the disc.
+    expect(text.length * 0.7 * size).toBeLessThanOrEqual(90 * 0.75 + 1e-9);
   });
 });
 

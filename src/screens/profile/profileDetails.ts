@@ -11,6 +11,19 @@ export function initials(name: unknown): string {
     .join('');
 }
 
+/**
+ * The initials' letter size inside a disc of `disc` points across: the given size while
+ * they fit, smaller for more letters, so that a long name's initials stay inside the disc
+ * (on one line, within the middle part of the circle). A capital letter is taken as about
+ * 0.7 of its size wide.
+ */
+export function initialsFontSize(text: string, disc: number, largest: number): number {
+  const letters = Array.from(text).length;
+  if (letters === 0) return largest;
+  const room = disc * 0.75;
+  return Math.min(largest, room / (letters * 0.7));
+}
+
 /** The birth date in local time as day (two digits), month (no leading zero) and year: 05-3-1990. */
 export function birthDateLine(dateOfBirth: unknown): string {
   const ms = toMillis(dateOfBirth);

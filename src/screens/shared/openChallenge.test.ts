@@ -5,7 +5,7 @@ import { setContestData, setcreateteam, setMyContestData, setMyTeamsData, team1D
 import { createFakeTransport, deferred, failed, ok, other, type Routes } from '../../../test/fakeTransport';
 
 import type { FlowDeps } from './flowDeps';
-import { openChallengeFull, openChallengeShort } from './openChallenge';
+import { openChallengeFull, openChallengeShort, openerOfChallenges } from './openChallenge';
 
 const challenge: Challenge = {
   id: 'c 7',
@@ -203,5 +203,81 @@ describe('openChallengeShort', () => {
     withBuckets(store);
     await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'contest');
     expect(store.getState().contestReducer.myTeamsData).toBeNull();
+  });
+});
+
+describe('one opening at a time', () => {
+  const other7: Challenge = {
+    ...challenge,
+    id: 'b8',
+    teams: [
+      { id: 21, code: 'AUTO', name: 'Autos', logo: '' },
+      { id: 22, code: 'FMCG', name: 'Goods', logo: '' },
+    ],
+  };
+  const routesOfB: Routes = {
+    'GET /v1/challenge/b8/contests': ok([full2]),
+    'GET /v1/user/challenge/b8/contest': ok([]),
+    'GET /v1/user/challenge/b8/teams': ok(null),
+    'GET /v1/team/21': ok(bucket(21, 'AUTO')),
+    'GET /v1/team/22': ok(bucket(22, 'FMCG')),
+  };
+  const open = (deps: FlowDeps, screen: { setBusy(b: boolean): void }, opener: ReturnType<typeof openerOfChallenges>, c: Challenge) => {
+    let run: Promise<void> = Promise.resolve();
+    const taken = opener.open((release) => (run = openChallengeFull(deps, { challenge: c, entryClosed: false }, { ...screen, navigationEnded: release })));
+    return { taken, run };
+  };
+
+  it('refuses a tap while the opening runs up to Contest, storing nothing, and takes one once Contest has opened', async () => {
+    const portfolios = deferred();
+    const bucket1 = deferred(); // never answers
+    const { store, log, deps, screen } = setUp({ ...allOk, ...routesOfB, [PORTFOLIOS]: portfolios.promise, [BUCKET1]: bucket1.promise });
+    const opener = openerOfChallenges();
+
+    expect(open(deps, screen, opener, challenge).taken).toBe(true);
+    await Promise.resolve();
+    expect(open(deps, screen, opener, other7).taken).toBe(false);
+    expect(store.getState().setselecteddatareducer.data).toBe(challenge);
+
+    portfolios.resolve(ok([portfolio]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toContainEqual({ navigate: 'Contest', params: { disabled: false } });
+    // The first bucket has not answered, and never will: the next tap is taken all the same.
+    const second = open(deps, screen, opener, other7);
+    expect(second.taken).toBe(true);
+    await second.run;
+    expect(store.getState().setselecteddatareducer.data).toBe(other7);
+  });
+
+  it("drops a superseded opening's late answers: the stored lists stay the selected challenge's", async () => {
+    const catalogue = deferred();
+    const bucket2 = deferred();
+    const { store, log, deps, screen } = setUp({
+      ...allOk,
+      ...routesOfB,
+      [CATALOGUE]: [catalogue.promise, ok([])],
+      [BUCKET2]: bucket2.promise,
+    });
+    const opener = openerOfChallenges();
+    const first = open(deps, screen, opener, challenge);
+    // A's contest screen is open, its catalogue still on the way; the player goes back and opens B.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = open(deps, screen, opener, other7);
+    expect(second.taken).toBe(true);
+    await second.run;
+    const logOfB = log.length;
+
+    catalogue.resolve(ok([{ id: 'late', symbol: 'L', last_traded_price: 1, percent_change: 0 }]));
+    bucket2.resolve(failed('late failure'));
+    await first.run;
+
+    const state = store.getState();
+    expect(state.setselecteddatareducer.data).toBe(other7);
+    expect(state.createteamReducer.team).toEqual([]);
+    expect(state.setplayerReducer.team1detail).toMatchObject({ code: 'AUTO' });
+    expect(state.setplayerReducer.team2detail).toMatchObject({ code: 'FMCG' });
+    expect(ids(state.contestReducer.contestData)).toEqual(['full2']);
+    // Nothing of A is shown on B's screens either.
+    expect(log.slice(logOfB)).toEqual([]);
   });
 });

@@ -9,12 +9,18 @@
  *   portfolios; the contests in contest order from the home's carousel, in the order
  *   received from My challenges.
  *
- * Two guards keep one challenge's data from showing under another:
+ * Each sequence first stores the challenge as the selected one. Three guards keep one
+ * challenge's data from showing under another:
  * - a contests, entries or portfolios step that does not succeed empties its stored list,
  *   instead of leaving the previously opened challenge's list in place (a join from it would
  *   pair another challenge's contest or portfolio with this challenge);
  * - the short sequence loads no buckets, so when the stored buckets are not this
- *   challenge's it ends with the catalogue and bucket steps of the full sequence.
+ *   challenge's it ends with the catalogue and bucket steps of the full sequence;
+ * - once another challenge has been opened (the selected challenge is no longer this
+ *   one), this sequence's late answers are dropped: nothing stored, shown or opened.
+ *
+ * `openerOfChallenges` is the screens' one-opening-at-a-time guard, released as soon as
+ * the step that opens `Contest` has ended, so that no later tap is dead.
  */
 import type { UnknownAction } from 'redux';
 
@@ -22,6 +28,7 @@ import type { Outcome } from '@/backend/api';
 import type { Bucket, BucketSummary, Challenge, Id } from '@/backend/records';
 import {
   setContestData,
+  setselectedData,
   setcreateteam,
   setMyContestData,
   setMyTeamsData,
@@ -39,6 +46,16 @@ import { DOESNT_WORK } from './texts';
 
 export interface OpeningScreen {
   setBusy(busy: boolean): void;
+  /** Called once the step that opens `Contest` has ended, whether it opened it or not. */
+  navigationEnded?(): void;
+}
+
+/** A sequence's view of the world: its deps, its screen, and whether it is still the one selected. */
+interface Opening {
+  deps: FlowDeps;
+  screen: OpeningScreen;
+  /** False once another challenge has been selected: the answers of this opening are late. */
+  current(): boolean;
 }
 
 export interface OpenRequest {
@@ -49,13 +66,13 @@ export interface OpenRequest {
 
 /** What a step does with its outcome; `ok` stores the answer (and may navigate). */
 async function step<T>(
-  deps: FlowDeps,
-  screen: OpeningScreen,
+  { deps, screen, current }: Opening,
   outcome: Promise<Outcome<T>>,
   onOk: (response: T) => void,
   onNotOk?: () => void,
 ): Promise<boolean> {
   const result = await outcome;
+  if (!current()) return false;
   if (result.kind === 'ok') {
     onOk(result.body.response as T);
     return true;
@@ -70,7 +87,7 @@ async function step<T>(
   return false;
 }
 
-function openContest(deps: FlowDeps, screen: OpeningScreen, entryClosed: boolean): void {
+function openContest({ deps, screen }: Opening, entryClosed: boolean): void {
   deps.navigate('Contest', { disabled: entryClosed });
   screen.setBusy(false);
 }
@@ -82,55 +99,45 @@ const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
  * `onOk` runs), `emptied` when it does not.
  */
 async function listStep<T>(
-  deps: FlowDeps,
-  screen: OpeningScreen,
+  opening: Opening,
   outcome: Promise<Outcome<T>>,
   saved: (response: T) => UnknownAction,
   emptied: UnknownAction,
   onOk?: () => void,
 ): Promise<boolean> {
   return step(
-    deps,
-    screen,
+    opening,
     outcome,
     (response) => {
-      deps.dispatch(saved(response));
+      opening.deps.dispatch(saved(response));
       onOk?.();
     },
-    () => deps.dispatch(emptied),
+    () => opening.deps.dispatch(emptied),
   );
 }
 
-async function contestsStep(
-  deps: FlowDeps,
-  screen: OpeningScreen,
-  challengeId: Id,
-  order: 'contest' | 'received',
-): Promise<void> {
+async function contestsStep(opening: Opening, challengeId: Id, order: 'contest' | 'received'): Promise<void> {
   await listStep(
-    deps,
-    screen,
-    deps.api.getContests(challengeId),
+    opening,
+    opening.deps.api.getContests(challengeId),
     (contests) => setContestData(order === 'contest' ? contestOrder(asList(contests)) : asList(contests)),
     setContestData([]),
   );
 }
 
-const entriesStep = (deps: FlowDeps, screen: OpeningScreen, challengeId: Id, onOk?: () => void) =>
+const entriesStep = (opening: Opening, challengeId: Id, onOk?: () => void) =>
   listStep(
-    deps,
-    screen,
-    deps.api.getMyContests(challengeId),
+    opening,
+    opening.deps.api.getMyContests(challengeId),
     (entries) => setMyContestData(asList(entries)),
     setMyContestData([]),
     onOk,
   );
 
-const portfoliosStep = (deps: FlowDeps, screen: OpeningScreen, challengeId: Id, onOk?: () => void) =>
+const portfoliosStep = (opening: Opening, challengeId: Id, onOk?: () => void) =>
   listStep(
-    deps,
-    screen,
-    deps.api.getMyPortfolios(challengeId),
+    opening,
+    opening.deps.api.getMyPortfolios(challengeId),
     // null is the backend's "no portfolio yet", which the contest screen acts on.
     (portfolios) => setMyTeamsData(portfolios ?? null),
     setMyTeamsData([]),
@@ -144,13 +151,13 @@ const BUCKET_ACTIONS = [
 ] as const;
 
 async function bucketStep(
-  deps: FlowDeps,
-  screen: OpeningScreen,
+  opening: Opening,
   summary: BucketSummary | undefined,
   [setPlayers, setStocks, setDetail]: (typeof BUCKET_ACTIONS)[number],
 ): Promise<void> {
   if (summary?.id === undefined) return;
-  await step(deps, screen, deps.api.getBucket(summary.id), (bucket: Bucket) => {
+  const { deps } = opening;
+  await step(opening, deps.api.getBucket(summary.id), (bucket: Bucket) => {
     const players = asList(bucket?.players);
     deps.dispatch(setPlayers(players));
     deps.dispatch(setStocks(players));
@@ -159,11 +166,14 @@ async function bucketStep(
 }
 
 /** The catalogue and both buckets of the challenge (the last three steps of the full sequence). */
-async function stockSteps(deps: FlowDeps, screen: OpeningScreen, challenge: Challenge): Promise<void> {
-  await step(deps, screen, deps.api.getStockCatalogue(), (stocks) => deps.dispatch(setcreateteam(asList(stocks))));
+async function stockSteps(opening: Opening, challenge: Challenge): Promise<void> {
+  const { deps } = opening;
+  await step(opening, deps.api.getStockCatalogue(), (stocks) => deps.dispatch(setcreateteam(asList(stocks))));
+  if (!opening.current()) return;
   const [first, second] = asList(challenge.teams) as (BucketSummary | undefined)[];
-  await bucketStep(deps, screen, first, BUCKET_ACTIONS[0]);
-  await bucketStep(deps, screen, second, BUCKET_ACTIONS[1]);
+  await bucketStep(opening, first, BUCKET_ACTIONS[0]);
+  if (!opening.current()) return;
+  await bucketStep(opening, second, BUCKET_ACTIONS[1]);
 }
 
 /** Whether a stored Bucket record is the given bucket of a challenge. */
@@ -189,18 +199,34 @@ export function bucketsAreFor(
   );
 }
 
+/**
+ * Stores the challenge as the selected one and answers the sequence's view: it stays
+ * current while the store's selected challenge is this very record.
+ */
+function beginOpening(deps: FlowDeps, challenge: Challenge, screen: OpeningScreen): Opening {
+  deps.dispatch(setselectedData(challenge));
+  return { deps, screen, current: () => deps.getState().setselecteddatareducer.data === challenge };
+}
+
+/** The end of the navigating step: the overlay goes off if it did not open `Contest`. */
+function navigationEnded(opening: Opening, opened: boolean): void {
+  if (!opened && opening.current()) opening.screen.setBusy(false);
+  opening.screen.navigationEnded?.();
+}
+
 /** The full sequence, for a card of the upcoming list. */
 export async function openChallengeFull(
   deps: FlowDeps,
   { challenge, entryClosed }: OpenRequest,
   screen: OpeningScreen,
 ): Promise<void> {
+  const opening = beginOpening(deps, challenge, screen);
   screen.setBusy(true);
-  await contestsStep(deps, screen, challenge.id, 'contest');
-  await entriesStep(deps, screen, challenge.id);
-  const opened = await portfoliosStep(deps, screen, challenge.id, () => openContest(deps, screen, entryClosed));
-  if (!opened) screen.setBusy(false);
-  await stockSteps(deps, screen, challenge);
+  await contestsStep(opening, challenge.id, 'contest');
+  await entriesStep(opening, challenge.id);
+  const opened = await portfoliosStep(opening, challenge.id, () => openContest(opening, entryClosed));
+  navigationEnded(opening, opened);
+  await stockSteps(opening, challenge);
 }
 
 /**
@@ -213,10 +239,36 @@ export async function openChallengeShort(
   screen: OpeningScreen,
   order: 'contest' | 'received',
 ): Promise<void> {
+  const opening = beginOpening(deps, challenge, screen);
   screen.setBusy(true);
-  await contestsStep(deps, screen, challenge.id, order);
-  const opened = await entriesStep(deps, screen, challenge.id, () => openContest(deps, screen, entryClosed));
-  if (!opened) screen.setBusy(false);
-  await portfoliosStep(deps, screen, challenge.id);
-  if (!bucketsAreFor(deps.getState(), challenge)) await stockSteps(deps, screen, challenge);
+  await contestsStep(opening, challenge.id, order);
+  const opened = await entriesStep(opening, challenge.id, () => openContest(opening, entryClosed));
+  navigationEnded(opening, opened);
+  await portfoliosStep(opening, challenge.id);
+  if (opening.current() && !bucketsAreFor(deps.getState(), challenge)) await stockSteps(opening, challenge);
+}
+
+/**
+ * One opening at a time for a screen's challenge cards (and its other openings, such as the
+ * wallet shortcut): a tap while one is under way is refused, stores nothing and answers
+ * false. The guard is held until the run calls `release` (an opening calls it when the step
+ * that opens `Contest` has ended) or ends, whichever comes first.
+ *
+ *   const opener = openerOfChallenges();
+ *   opener.open((release) => openChallengeFull(deps, request, { setBusy, navigationEnded: release }));
+ */
+export function openerOfChallenges(): { open(run: (release: () => void) => Promise<void>): boolean } {
+  let holder: object | null = null;
+  return {
+    open(run) {
+      if (holder !== null) return false;
+      const token = {};
+      holder = token;
+      const release = () => {
+        if (holder === token) holder = null;
+      };
+      void run(release).finally(release);
+      return true;
+    },
+  };
 }

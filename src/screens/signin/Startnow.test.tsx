@@ -252,4 +252,21 @@ describe('Startnow', () => {
     pressAlertButton('YES');
     expect(exitAppCount()).toBe(1);
   });
+
+  it('begins again empty, in its first stage, when a later screen returns to it (a logout)', async () => {
+    const { navigation } = await openSheet({ [SEND]: ok({ otp_id: 'o-1' }) });
+    await enterOtpStage();
+    await flush();
+    expect(mainButton('Verify OTP')).toBeTruthy();
+
+    // Signed in, then logged out: the home tabs opened above, then the route returned to.
+    await act(() => navigation.navigate('Tabs'));
+    await act(() => navigation.navigate('Startnow', undefined, { pop: true }));
+    expect(screen.getByRole('button', { name: 'START NOW' })).toBeTruthy();
+    expect(screen.queryByText('Login/Sign-up')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'START NOW' }));
+    expect(screen.getByPlaceholderText('Mobile').props.value).toBe('');
+    expect(screen.queryByDisplayValue(MOBILE)).toBeNull();
+    expect(isDisabled('Get OTP')).toBe(true);
+  });
 });

@@ -3,7 +3,8 @@
  * by mobile number and OTP. The same for new and returning players.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
 import type { Id } from '@/backend/records';
@@ -36,6 +37,26 @@ export function Startnow() {
   const [busy, setBusy] = useState(false);
   const [focusOtp, setFocusOtp] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The route stays on the stack under the screens that follow a sign-in, and a logout or
+  // a failed sign-in check returns to it: it then begins again, empty and in its first
+  // stage, so that the next person on the phone does not see the last one's number.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) {
+        setMobile(0);
+        setOtp(0);
+        setCertified(false);
+        setOtpStage(false);
+        setOtpId(undefined);
+        setBusy(false);
+        setFocusOtp(false);
+        setSheetOpen(false);
+      }
+      shownBefore.current = true;
+    }, []),
+  );
 
   useBackKey(() => {
     // Where the app cannot be left (a browser tab), back stays here without asking.

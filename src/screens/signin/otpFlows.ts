@@ -47,6 +47,7 @@ export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScree
   } else {
     // Not a success: the stage stays, and the overlay must not be left up.
     screen.setBusy(false);
+    if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
   }
 }
 
@@ -62,6 +63,7 @@ export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScree
     deps.notify.success(OTP_RESENT);
   } else {
     if (outcome.kind === 'failed') deps.notify.error(outcome.message);
+    else if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
     screen.setBusy(false);
   }
 }
@@ -96,6 +98,7 @@ export async function verifyOtp(
     return { followUps: afterValidOtp(deps, input.pushToken) };
   }
   if (outcome.kind === 'failed') deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
+  else if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
   screen.setBusy(false);
   return { followUps: Promise.resolve() };
 }

@@ -5,7 +5,7 @@
 import type { Id } from '@/backend/records';
 import { setOtpId } from '@/store/actions';
 
-import type { FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
@@ -27,6 +27,7 @@ export async function registerGetOtp(
     deps.notify.success(OTP_SENT);
   } else if (outcome.kind === 'other') {
     setBusy(false);
+    if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
   } else {
     deps.notify.error(CHECK_MOBILE, { delay: 500, long: true });
     setBusy(false);
@@ -41,6 +42,8 @@ export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): 
     deps.notify.success(OTP_RESENT);
   } else if (outcome.kind === 'failed') {
     deps.notify.error(UNABLE_TO_SERVICE, { long: true });
+  } else if (outcome.unreadable) {
+    deps.showAlert(DOESNT_WORK);
   }
 }
 
@@ -62,5 +65,7 @@ export async function verifyScreenLogin(
     await registerHeldPushToken(deps, pushToken);
   } else if (outcome.kind === 'failed') {
     deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
+  } else if (outcome.unreadable) {
+    deps.showAlert(DOESNT_WORK);
   }
 }

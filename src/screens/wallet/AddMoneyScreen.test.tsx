@@ -39,6 +39,18 @@ describe('add money', () => {
     expect(screen.getByText(' Add  ₹500 ')).toBeTruthy();
   });
 
+  it.each([
+    ['1e3', '13'],
+    ['1.5', '15'],
+    ['-20', '20'],
+  ])('takes digits only: %p becomes %p, on the button and in the order', async (typed, kept) => {
+    const { transport } = await openAddMoney({ [CREATE]: failed('') });
+    await fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(kept);
+    await pressAdd(`Add  ₹${kept}`);
+    expect(transport.calls[0].body).toEqual({ amount: Number(kept) });
+  });
+
   it('pays through the checkout and, once the backend confirms, stores the new balance and opens the wallet', async () => {
     const { transport, store, currentRoute } = await openAddMoney({
       [CREATE]: ok(order),
@@ -48,7 +60,7 @@ describe('add money', () => {
     await pressAdd();
     expect(transport.calls[0].body).toEqual({ amount: 100 });
     expect(paymentsDouble.opened).toEqual([expect.objectContaining({ order_id: 'order_Gw1', description: 'Tickora' })]);
-    expect(transport.routesCalled()).toEqual([CREATE, STATE, USER]);
+    expect(transport.routesCalled()).toEqual([CREATE, STATE, 'GET /v1/user/transaction', USER]);
     expect(store.getState().userProfileReducer.userProfile).toMatchObject({ balance: { cash: 100 } });
     expect(currentRoute()).toBe('AmountToBEAdded');
     expect(messageBars).toEqual([{ kind: 'success', text: 'Payment Successful', delay: 500, long: true }]);

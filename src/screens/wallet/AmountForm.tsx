@@ -55,7 +55,8 @@ export function AmountField({ amount, labelStyle, value, onChangeText, submit }:
         </View>
         <Field
           value={value}
-          onChangeText={onChangeText}
+          // Digits only: what the button says is what is sent ("1e3" or "1.5" would read as 1).
+          onChangeText={(text) => onChangeText(digitsOnly(text))}
           keyboardType="numeric"
           style={styles.amountField}
           {...submitOnEnter(submit)}
@@ -64,6 +65,9 @@ export function AmountField({ amount, labelStyle, value, onChangeText, submit }:
     </>
   );
 }
+
+/** The typed amount with every character that is not a digit left out. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.grey100 },

@@ -1,5 +1,6 @@
+import type { WalletTransaction } from '@/backend/records';
 import type { CheckoutOptions, CheckoutResult } from '@/platform/payments.types';
-import { setUserProfile } from '@/store/actions';
+import { setTransaction, setUserProfile } from '@/store/actions';
 
 import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
@@ -9,6 +10,7 @@ import { profileWith } from './profileFixture';
 const CREATE = 'POST /v1/user/payment_order/create';
 const STATE = 'GET /v1/user/payment_order/41';
 const USER = 'POST /v1/user/get';
+const TRANSACTIONS = 'GET /v1/user/transaction';
 const order = { id: 41, gateway_order_id: 'order_Gw1', org_name: 'Asha Rao', email: 'asha@example.com', phone: '9876543210' };
 const profile = profileWith({ cash: 100 });
 
@@ -28,18 +30,23 @@ const paidBar = { success: 'Payment Successful', options: { delay: 500, long: tr
 
 describe('addMoney', () => {
   it('creates the order, opens the checkout for it, and on a confirmed payment opens the wallet with the new balance', async () => {
+    const deposit: WalletTransaction = { id: 3, created_on: '2026-03-05T10:00:00Z', amount: 100, type: 'cash', source: 'external' };
     const { deps, log, transport, store } = recordingDeps({
       [CREATE]: ok(order),
       [STATE]: ok(null),
       [USER]: ok(profile),
+      [TRANSACTIONS]: ok([deposit]),
     });
     const { checkout, opened } = fakeCheckout();
     await addMoney(deps, '100', checkout);
     expect(transport.calls.map((c) => [c.route, c.body])).toEqual([
       [CREATE, { amount: 100 }],
       [STATE, undefined],
+      [TRANSACTIONS, undefined],
       [USER, undefined],
     ]);
+    // The history opened next holds the deposit just made.
+    expect(store.getState().setTransactionReducer.data).toEqual([deposit]);
     expect(opened).toEqual([
       {
         description: 'Tickora',
@@ -54,6 +61,7 @@ describe('addMoney', () => {
       paidBar,
       { navigate: 'AmountToBEAdded' },
       { track: 'Payment Success', properties: { amount: 100 } },
+      { dispatch: setTransaction([deposit]) },
       { dispatch: setUserProfile(profile) },
     ]);
     expect(store.getState().userProfileReducer.userProfile).toEqual(profile);

@@ -2,6 +2,7 @@
 import { Events } from '@/backend/analytics';
 import type { CheckoutResult, CheckoutOptions } from '@/platform/payments.types';
 import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { reloadTransactions } from '@/screens/shared/transactionOrder';
 import { setUserProfile } from '@/store/actions';
 
 import { readWholeAmount } from './amountText';
@@ -38,7 +39,11 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
     deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
     return;
   }
-  if (created.kind === 'other') return;
+  if (created.kind === 'other') {
+    // A 200 without the order cannot open a checkout: said, unlike another success status.
+    if (created.unreadable) deps.showAlert(DOESNT_WORK);
+    return;
+  }
 
   const order = created.body.response;
   const result = await checkout.open(checkoutOptions(order, checkout.keyId));
@@ -60,8 +65,10 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
 
   deps.navigate('AmountToBEAdded');
   deps.track(Events.PaymentSuccess, { amount });
+  const transactions = reloadTransactions(deps);
   const profile = await deps.api.getUserProfile();
   if (profile.kind === 'ok') deps.dispatch(setUserProfile(profile.body.response));
   else if (profile.kind === 'other') deps.showAlert(DOESNT_WORK);
   else deps.notify.error(PROFILE_NOT_REFRESHED);
+  await transactions;
 }

@@ -7,6 +7,9 @@ import { requestWithdrawal } from './withdrawFlow';
 
 const WITHDRAW = 'POST /v1/user/withdraw';
 const USER = 'POST /v1/user/get';
+const TRANSACTIONS = 'GET /v1/user/transaction';
+const older = { id: 1, created_on: '2026-03-01T10:00:00Z', amount: 100, type: 'cash', source: 'external' };
+const payout = { id: 2, created_on: '2026-03-05T10:00:00Z', amount: 2000, type: 'winning', source: 'external' };
 const profile = profileWith({ winning: 300 });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -20,11 +23,12 @@ describe('requestWithdrawal', () => {
 
   it('sends the whole number, confirms without waiting for the profile, then stores it', async () => {
     const user = deferred();
-    const { deps, log, transport } = recordingDeps({ [WITHDRAW]: ok(null), [USER]: user.promise });
+    const { deps, log, transport, store } = recordingDeps({ [WITHDRAW]: ok(null), [USER]: user.promise, [TRANSACTIONS]: ok([older, payout]) });
     await requestWithdrawal(deps, '2000');
     expect(transport.calls.map((c) => [c.route, c.body])).toEqual([
       [WITHDRAW, { amount: 2000 }],
       [USER, undefined],
+      [TRANSACTIONS, undefined],
     ]);
     expect(log).toEqual([
       { track: 'Withdrawl click' },
@@ -34,6 +38,8 @@ describe('requestWithdrawal', () => {
     user.resolve(ok(profile));
     await flush();
     expect(log.at(-1)).toEqual({ dispatch: setUserProfile(profile) });
+    // The history opened next holds the withdrawal, newest first.
+    expect(store.getState().setTransactionReducer.data).toEqual([payout, older]);
   });
 
   it.each([
@@ -43,7 +49,7 @@ describe('requestWithdrawal', () => {
     const { deps, log } = recordingDeps({ [WITHDRAW]: withdrawAnswer, [USER]: userAnswer });
     await requestWithdrawal(deps, '200');
     await flush();
-    expect(log.slice(3)).toEqual(after);
+    expect(log.slice(3).filter((e) => !('dispatch' in e))).toEqual(after);
   });
 
   it.each([
@@ -61,7 +67,7 @@ describe('requestWithdrawal', () => {
     const request = jest.spyOn(transport, 'request');
     await requestWithdrawal(deps, '200');
     await requestWithdrawal(deps, '200');
-    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/withdraw').map((call) => call[3]?.['Idempotency-Key']);
+    const keys = request.mock.calls.filter((call) => call[1] === '/v1/user/withdraw').map((call) => call[3]?.headers?.['Idempotency-Key']);
     expect(keys).toEqual([expect.any(String), expect.any(String)]);
     expect(keys[0]).not.toBe(keys[1]);
   });

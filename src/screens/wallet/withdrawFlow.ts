@@ -1,6 +1,7 @@
 /** "Withdraw" on the withdrawal screen. */
 import { Events } from '@/backend/analytics';
 import { requestKey, type FlowDeps } from '@/screens/shared';
+import { reloadTransactions } from '@/screens/shared/transactionOrder';
 
 import { refreshProfile } from './walletFlows';
 import { withdrawalAmount } from './withdrawMinimum';
@@ -25,6 +26,7 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
   const outcome = await deps.api.withdraw(amount, requestKey());
   if (outcome.kind === 'ok') {
     void refreshProfile(deps);
+    void reloadTransactions(deps);
     deps.showAlert(WITHDRAW_SENT_ALERT);
     deps.notify.success(WITHDRAW_SENT_BAR);
   } else if (outcome.kind === 'failed') {

@@ -51,11 +51,21 @@ describe('withdrawal screen', () => {
 
     await fireEvent.changeText(screen.getByDisplayValue('199'), '200');
     await withdraw();
-    expect(transport.calls.map((c) => [c.route, c.body])).toEqual([[WITHDRAW, { amount: 200 }], [USER, undefined]]);
+    expect(transport.calls.map((c) => [c.route, c.body])).toEqual([
+      [WITHDRAW, { amount: 200 }],
+      [USER, undefined],
+      ['GET /v1/user/transaction', undefined],
+    ]);
     expect(alerts.map((a) => a.title)).toEqual(['Withdraw Request Sent.']);
     expect(messageBars.at(-1)).toEqual({ kind: 'success', text: 'Withdrawal request sent!', delay: 200, long: false });
     expect(screen.getByDisplayValue('200')).toBeTruthy();
     expect(trackedNames()).toEqual(['Withdrawl click', 'Withdrawl click']);
+  });
+
+  it('takes digits only, so that the amount read is the amount shown', async () => {
+    await openWithdrawal({});
+    await fireEvent.changeText(amountField(), '2.5e2');
+    expect(screen.getByDisplayValue('252')).toBeTruthy();
   });
 
   it('sends one request however often Withdraw is pressed while it is answered, and shows a refusal', async () => {
@@ -84,7 +94,7 @@ describe('withdrawal screen', () => {
     expect(transport.routesCalled()).toEqual(['GET /v1/check_version']);
     expect(screen.getByRole('button', { name: ' Withdraw ' }).props.accessibilityHint).toBeUndefined();
     await withdraw();
-    expect(transport.routesCalled()).toEqual(['GET /v1/check_version', WITHDRAW, USER]);
+    expect(transport.routesCalled()).toEqual(['GET /v1/check_version', WITHDRAW, USER, 'GET /v1/user/transaction']);
   });
 });
 
