@@ -47,7 +47,7 @@ async function submitKyc(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Date of birth' }).click();
   await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input[type="date"]')).fill('1990-05-15');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByPlaceholder('Enter State Name').fill('Karnataka');
+  await page.getByLabel('Select State').selectOption({ label: 'Karnataka' });
   await page.getByPlaceholder('PAN Number').fill('ABCDE1234F');
   await page.getByPlaceholder('Aadhaar Number').fill('123412341234');
   for (const document of ['Aadhaar Front', 'Aadhaar Back', 'PAN']) {
