@@ -171,8 +171,9 @@ function undecided(rule: AxeViolation): Undecided {
 // empty field), faded by the opacity of the element and its ancestors, against what is
 // behind it: on screen, the colour that most of the element's box shows in the screenshot
 // once the pixels close to the text colour are left out (so a gradient, a picture or a
-// shape drawn beside the element counts where it is); off screen, the backgrounds painted
-// from the element up to the first opaque one, each stop of a gradient in turn.
+// shape drawn beside the element counts where it is), read only where the element is on
+// top; off screen or covered by another element, the backgrounds painted from the element
+// up to the first opaque one, each stop of a gradient in turn.
 const JUDGE = String.raw`(targets, shot) => fetch(shot).then((r) => r.blob()).then(createImageBitmap).then((bitmap) => {
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
@@ -216,8 +217,21 @@ const JUDGE = String.raw`(targets, shot) => fetch(shot).then((r) => r.blob()).th
     const left = Math.max(0, box.left), top = Math.max(0, box.top);
     const right = Math.min(window.innerWidth, box.right), bottom = Math.min(window.innerHeight, box.bottom);
     if (right - left < 2 || bottom - top < 2) return null;
-    const x = Math.floor(left * scale), y = Math.floor(top * scale);
-    const w = Math.max(1, Math.floor((right - left) * scale)), h = Math.max(1, Math.floor((bottom - top) * scale));
+    // Only the part of the box where the element itself is on top counts: a row scrolled
+    // under a bar shows the bar's pixels, not its own background. Fully covered, it is
+    // judged like an element off screen.
+    const cells = 6, cw = (right - left) / cells, ch = (bottom - top) / cells;
+    let vl = Infinity, vt = Infinity, vr = -Infinity, vb = -Infinity;
+    for (let i = 0; i < cells; i++) for (let j = 0; j < cells; j++) {
+      const cx = left + (i + 0.5) * cw, cy = top + (j + 0.5) * ch;
+      const hit = document.elementFromPoint(cx, cy);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+      vl = Math.min(vl, cx - cw / 2); vr = Math.max(vr, cx + cw / 2);
+      vt = Math.min(vt, cy - ch / 2); vb = Math.max(vb, cy + ch / 2);
+    }
+    if (vr - vl < 2 || vb - vt < 2) return null;
+    const x = Math.floor(vl * scale), y = Math.floor(vt * scale);
+    const w = Math.max(1, Math.floor((vr - vl) * scale)), h = Math.max(1, Math.floor((vb - vt) * scale));
     const data = ctx.getImageData(x, y, w, h).data;
     const counts = new Map();
     for (let i = 0; i < data.length; i += 4) {

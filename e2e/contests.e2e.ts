@@ -20,6 +20,7 @@ import {
   startChallenge,
   contestCards,
   joinWithFirstPortfolio,
+  openChallengeCard,
   prizeOfCard,
 } from './player';
 
@@ -52,18 +53,6 @@ const feesShown = async (page: Page): Promise<number[]> =>
 
 const highestFirst = (values: number[]) => [...values].sort((a, b) => b - a);
 const lowestFirst = (values: number[]) => [...values].sort((a, b) => a - b);
-
-/** Taps a challenge card of the home, scrolling the list down until the card is drawn. */
-async function openChallengeCard(page: Page, name: RegExp): Promise<void> {
-  const card = page.getByRole('button', { name }).first();
-  await page.getByText('Upcoming Challenges').waitFor();
-  for (let tries = 0; tries < 20 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
-  await card.click();
-}
 
 describe('contests', () => {
   it('opens a challenge, sorts and reads the rules, joins a paid contest once, and sees the entry', async () => {

@@ -11,13 +11,13 @@ import {
   closeStartPopup,
   completeProfile,
   createChallenge,
-  documentPictureFile,
   enterOtp,
   goThroughWalkthrough,
   joinThroughBackend,
   openWallet,
   savePortfolioThroughBackend,
   signInThroughUi,
+  submitKycThroughUi,
 } from './player';
 import { DEV_OTP } from './server';
 
@@ -38,27 +38,6 @@ async function expectSameHome(page: Page, signInChecks: () => number, where: str
     signInChecks: 1,
     popups: 0,
   });
-}
-
-async function submitKyc(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Verify KYC' }).click();
-  await page.getByRole('heading', { name: 'UPDATE KYC' }).waitFor();
-  await page.getByPlaceholder('Legal Name').fill('Asha Rao');
-  await page.getByRole('button', { name: 'Date of birth' }).click();
-  await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input[type="date"]')).fill('1990-05-15');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByPlaceholder('Enter State Name').fill('Karnataka');
-  await page.getByPlaceholder('PAN Number').fill('ABCDE1234F');
-  await page.getByPlaceholder('Aadhaar Number').fill('123412341234');
-  for (const document of ['Aadhaar Front', 'Aadhaar Back', 'PAN']) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: `Upload ${document}`, exact: true }).click();
-    await (await chooser).setFiles(documentPictureFile(`${document}.jpg`));
-    await page.getByRole('button', { name: `Re-Upload ${document}`, exact: true }).waitFor();
-  }
-  await page.getByRole('button', { name: 'Update Kyc' }).click();
-  await page.getByText('Account Updated').waitFor();
-  await page.getByRole('button', { name: /KYC Pending/ }).waitFor();
 }
 
 describe('returning to the home', () => {
@@ -105,7 +84,7 @@ describe('returning to the home', () => {
 
       // A KYC submission returns to the wallet, then back to the home.
       await openWallet(page);
-      await submitKyc(page);
+      await submitKycThroughUi(page, 'Asha Rao');
       await goBack(page).click();
       await expectSameHome(page, signInChecks, 'after KYC');
 

@@ -64,7 +64,8 @@ describe('KYC and the histories', () => {
     await screenshot(page, 'kyc-02-date-dialog');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('05/15/1990').waitFor();
-    await page.getByPlaceholder('Enter State Name').fill('Karnataka');
+    // The state comes from the list, as on Android; its code is what is sent.
+    await page.getByLabel('Select State').selectOption({ label: 'Arunachal Pradesh' });
     await page.getByPlaceholder('PAN Number').fill('ABCDE1234F');
     await page.getByPlaceholder('Aadhaar Number').fill('123412341234');
     for (const document of ['Aadhaar Front', 'Aadhaar Back', 'PAN']) {
@@ -73,7 +74,9 @@ describe('KYC and the histories', () => {
     await screenshot(page, 'kyc-03-filled-form');
 
     // Enter in a field presses "Update Kyc".
+    const details = page.waitForRequest((request) => request.url().endsWith('/v1/user/update/kyc'));
     await page.getByPlaceholder('Aadhaar Number').press('Enter');
+    expect((await details).postDataJSON()).toMatchObject({ residence: 'AR' });
     await page.getByText('Account Updated').waitFor();
     await page.getByText('WALLET', { exact: true }).waitFor();
     await page.getByRole('button', { name: /KYC Pending/ }).waitFor();

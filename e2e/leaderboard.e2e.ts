@@ -116,7 +116,8 @@ describe('leaderboard', () => {
 
     // Scored and settled: reopened from "My Challenges", the board shows ranks and winnings.
     await settleChallenge(page.request, challenge.id);
-    await page.reload();
+    // A reload would keep the stored leaderboard on screen; the home's address opens the home.
+    await page.goto('/challenges');
     await closeStartPopup(page);
     await page.getByRole('tab', { name: /My Challenges/ }).click();
     await page.getByRole('button', { name: /Completed/ }).first().click();

@@ -28,6 +28,7 @@ import {
   goThroughWalkthrough,
   joinThroughBackend,
   joinWithFirstPortfolio,
+  openChallengeCard,
   savePortfolioThroughBackend,
   signInThroughUi,
   startChallenge,
@@ -311,14 +312,7 @@ describe('offline', () => {
       if (!paid) throw new Error('the fresh challenge has no open ₹10 contest');
 
       await reloadHome(page);
-      const card = page.getByRole('button', { name: /Entry closes in 5d [67]h/ }).first();
-      await page.getByText('Upcoming Challenges').waitFor();
-      for (let tries = 0; tries < 20 && (await card.count()) === 0; tries += 1) {
-        await page.mouse.move(195, 600);
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(200);
-      }
-      await card.click();
+      await openChallengeCard(page, /Entry closes in 5d [67]h/);
       await page.getByText('Select Contest').waitFor();
       await contestCards(page, '₹ 10').first().click();
       await joinWithFirstPortfolio(page);

@@ -110,6 +110,51 @@ export async function waitForKycState(page: Page, state: string): Promise<void> 
  * "₹ 800 Prize Pool 1ˢᵗ 400 Win Chance: 50% Entry ₹ 10 77 left out of 100".
  * `entry` is the badge ("₹ 10", "Joined"); without it, every card.
  */
+/** Taps a challenge card of the home, scrolling the list down until the card is drawn. */
+export async function openChallengeCard(page: Page, name: RegExp): Promise<void> {
+  const card = page.getByRole('button', { name }).first();
+  await page.getByText('Upcoming Challenges').waitFor();
+  for (let tries = 0; tries < 20 && (await card.count()) === 0; tries += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await card.click();
+}
+
+/**
+ * From the wallet: "Verify KYC", the form filled in (the date through its dialog, the state
+ * from the list, the three pictures) and "Update Kyc", until the wallet says it is pending.
+ * `look` is called with the date dialog open and with the filled form.
+ */
+export async function submitKycThroughUi(
+  page: Page,
+  legalName: string,
+  look: (step: 'date-dialog' | 'filled') => Promise<void> = async () => {},
+): Promise<void> {
+  await page.getByRole('button', { name: 'Verify KYC' }).click();
+  await page.getByRole('heading', { name: 'UPDATE KYC' }).waitFor();
+  await page.getByPlaceholder('Legal Name').fill(legalName);
+  await page.getByRole('button', { name: 'Date of birth' }).click();
+  await look('date-dialog');
+  await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input[type="date"]')).fill('1990-05-15');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText('05/15/1990').waitFor();
+  await page.getByLabel('Select State').selectOption({ label: 'Karnataka' });
+  await page.getByPlaceholder('PAN Number').fill('ABCDE1234F');
+  await page.getByPlaceholder('Aadhaar Number').fill('123412341234');
+  for (const document of ['Aadhaar Front', 'Aadhaar Back', 'PAN']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: `Upload ${document}`, exact: true }).click();
+    await (await chooser).setFiles(documentPictureFile(`${document}.jpg`));
+    await page.getByRole('button', { name: `Re-Upload ${document}`, exact: true }).waitFor();
+  }
+  await look('filled');
+  await page.getByRole('button', { name: 'Update Kyc' }).click();
+  await page.getByText('Account Updated').waitFor();
+  await page.getByRole('button', { name: /KYC Pending/ }).waitFor();
+}
+
 export const contestCards = (page: Page, entry?: string) =>
   page.getByRole('button', {
     name: new RegExp(`^₹ .+? Prize Pool .*Entry ${entry === undefined ? '.+' : `${literally(entry)}( |$)`}`),

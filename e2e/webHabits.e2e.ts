@@ -36,13 +36,13 @@ describe('web habits', () => {
       }
     });
 
-    // The start screen's own back handler asks before leaving; the browser stays in the app.
+    // At the start screen there is nothing to leave to: back asks nothing and the browser
+    // stays in the app.
     await page.goBack();
-    await page.getByText('Are you sure you want to go back?').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'web-01-back-asks');
+    await screenshot(page, 'web-01-back-stays');
+    expect(await page.getByText('Are you sure you want to go back?').count()).toBe(0);
     expect(page.url()).toBe(start);
-    await page.getByRole('button', { name: 'Cancel' }).click();
     await page.goForward().catch(() => undefined);
     expect(page.url()).toBe(start);
 

@@ -21,7 +21,6 @@ import {
   contestCards,
   createChallenge,
   creditWinnings,
-  documentPictureFile,
   expectHomeTabs,
   getProfile,
   goThroughWalkthrough,
@@ -29,6 +28,7 @@ import {
   pickStocks,
   portfoliosOf,
   settleChallenge,
+  submitKycThroughUi,
   waitForKycState,
 } from './player';
 import { DEV_OTP } from './server';
@@ -97,9 +97,12 @@ async function backToHome(page: Page, step = ''): Promise<void> {
   else expect(await popup.isVisible()).toBe(false);
 }
 
-/** After a reload: the walkthrough when the saved state asks for it, then the home without its popup. */
+/**
+ * The home's address loaded afresh (a reload of the page would keep the screen shown): the
+ * walkthrough when the saved state asks for it, then the home without its popup.
+ */
 async function reloadedHome(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto('/challenges');
   const walkthrough = page.getByText('Step : 1 of 5');
   const home = page.getByRole('tab', { name: /How To Play/ });
   await walkthrough.or(home).first().waitFor();
@@ -269,27 +272,7 @@ async function journey(page: Page): Promise<void> {
   // --- KYC through the form; the journeys' backend approves it a few seconds later.
   await reloadedHome(page);
   await openWallet(page);
-  await page.getByRole('button', { name: 'Verify KYC' }).click();
-  await page.getByRole('heading', { name: 'UPDATE KYC' }).waitFor();
-  await page.getByPlaceholder('Legal Name').fill(name);
-  await page.getByRole('button', { name: 'Date of birth' }).click();
-  await look(page, '15a-date-dialog');
-  await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input[type="date"]')).fill('1990-05-15');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('05/15/1990').waitFor();
-  await page.getByPlaceholder('Enter State Name').fill('Karnataka');
-  await page.getByPlaceholder('PAN Number').fill('ABCDE1234F');
-  await page.getByPlaceholder('Aadhaar Number').fill('123412341234');
-  for (const document of ['Aadhaar Front', 'Aadhaar Back', 'PAN']) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: `Upload ${document}`, exact: true }).click();
-    await (await chooser).setFiles(documentPictureFile(`${document}.jpg`));
-    await page.getByRole('button', { name: `Re-Upload ${document}`, exact: true }).waitFor();
-  }
-  await look(page, '15-kyc-form');
-  await page.getByRole('button', { name: 'Update Kyc' }).click();
-  await page.getByText('Account Updated').waitFor();
-  await page.getByRole('button', { name: /KYC Pending/ }).waitFor();
+  await submitKycThroughUi(page, name, (step) => look(page, step === 'date-dialog' ? '15a-date-dialog' : '15-kyc-form'));
   await waitForKycState(page, 'APPROVED');
 
   // Withdrawals start at ₹200: when the contests paid less, the backend's development

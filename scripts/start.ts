@@ -45,7 +45,7 @@ export function buildEnvFor(env: Record<string, string | undefined> = process.en
 
 export const BUILD_ENV = buildEnvFor();
 
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function newestSourceTime(): number {
   let newest = 0;

@@ -17,6 +17,7 @@ import { updates as platformUpdates } from '@/platform/updates';
 import type { OverTheAirUpdates } from '@/platform/updates.types';
 import { persistor as appPersistor, store as appStore } from '@/store';
 
+import { AppFrame } from './AppFrame';
 import { ConnectionBar } from './ConnectionBar';
 import { RootNavigator } from './RootNavigator';
 import { Settings } from '@/config';
@@ -82,31 +83,33 @@ export function AppRoot({
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {branch === 'android' ? (
-              <SafeAreaView style={styles.fill}>
-                {updating ? (
-                  <UpdatingScreen />
-                ) : (
-                  <>
-                    <StatusBar backgroundColor="transparent" barStyle="default" translucent />
-                    <ConnectionBar underStatusBar={false} />
-                    <RootNavigator />
-                  </>
-                )}
-              </SafeAreaView>
-            ) : (
-              <>
-                <StatusBar animated backgroundColor="transparent" barStyle="light-content" />
-                <ConnectionBar underStatusBar />
-                <RootNavigator />
-              </>
-            )}
-          </PersistGate>
-          <MessageBarHost />
-          <AlertHost />
-        </Provider>
+        <AppFrame>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              {branch === 'android' ? (
+                <SafeAreaView style={styles.fill}>
+                  {updating ? (
+                    <UpdatingScreen />
+                  ) : (
+                    <>
+                      <StatusBar backgroundColor="transparent" barStyle="default" translucent />
+                      <ConnectionBar underStatusBar={false} />
+                      <RootNavigator />
+                    </>
+                  )}
+                </SafeAreaView>
+              ) : (
+                <>
+                  <StatusBar animated backgroundColor="transparent" barStyle="light-content" />
+                  <ConnectionBar underStatusBar />
+                  <RootNavigator />
+                </>
+              )}
+            </PersistGate>
+            <MessageBarHost />
+            <AlertHost />
+          </Provider>
+        </AppFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );

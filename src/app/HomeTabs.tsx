@@ -3,12 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
+import { drawnInFrame } from '@/components';
 import { colors } from '@/components/theme';
 import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
 
 import { selectMyChallengesTabShown } from './startRoute';
-import { Challenge, LandingScreen, MyChallenge, ReferScreen } from './tabScreens';
+import * as tabScreens from './tabScreens';
+
+// The tabs' screens are drawn again when the frame's size changes.
+const Challenge = drawnInFrame(tabScreens.Challenge);
+const MyChallenge = drawnInFrame(tabScreens.MyChallenge);
+const ReferScreen = drawnInFrame(tabScreens.ReferScreen);
+const LandingScreen = drawnInFrame(tabScreens.LandingScreen);
 
 export type HomeTabParamList = {
   Challenge: undefined;

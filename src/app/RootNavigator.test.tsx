@@ -1,8 +1,9 @@
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setTransport } from '@/backend/api';
-import { setMyChallengeData, settokenId, setUserType } from '@/store/actions';
+import { setMyChallengeData, settokenId, setUserProfile, setUserType } from '@/store/actions';
 import { createAppStore, createMemoryStorage } from '@/store';
 
 import { notification, pushDouble } from '../../test/doubles/push';
@@ -80,6 +81,38 @@ test('a tapped notification opens the home tabs', async () => {
 
   await act(() => pushDouble.deliver(notification({ userInteraction: true })));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Challenge');
+});
+
+describe('addresses', () => {
+  const signedIn = (s: ReturnType<typeof createAppStore>['store']) => {
+    s.dispatch(setUserType(1));
+    s.dispatch(setUserProfile({ id: 7, name: 'Asha Rao', mobile: '9876543210' } as never));
+  };
+
+  test('a tapped notification with a path opens that screen over the home tabs; one it cannot show, the home tabs', async () => {
+    await renderStack(signedIn);
+    await act(() => pushDouble.deliver(notification({ userInteraction: true, data: { path: 'tickora://wallet' } })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AmountToBEAdded'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'AmountToBEAdded']);
+
+    // No challenge was opened: the leaderboard's stand-in is missing too, so the home tabs.
+    await act(() => pushDouble.deliver(notification({ userInteraction: true, data: { path: '/leaderboard' } })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Challenge'));
+  });
+
+  test('a deep link opens its screen on the phones', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('tickora://profile');
+    await renderStack(signedIn);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profilecreen'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'Profilecreen']);
+  });
+
+  test('signed out, a deep link leads to the start screen', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('tickora://wallet');
+    await renderStack(() => undefined);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Startnow'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Startnow']);
+  });
 });
 
 test('the back arrow of How To Play returns to the tab visited before it, not to the first tab', async () => {

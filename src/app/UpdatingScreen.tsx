@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { UpdatePicture } from '@/Assets/updatePicture';
 import { colors, fs, hp, wp } from '@/components/theme';
 
 import { WaveSpinner } from './WaveSpinner';
+import { scaledSheet } from '@/components';
 
 /**
  * Shown on Android, instead of the app, while the new package downloads and after it was
@@ -26,11 +27,11 @@ export function UpdatingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: wp(0.08) },
   picture: { marginTop: hp(0.12), marginBottom: hp(0.05) },
   title: { fontSize: fs(20), fontWeight: 'bold', color: colors.nearBlack, marginBottom: hp(0.012) },
   line: { fontSize: fs(15), color: colors.grey700, textAlign: 'center' },
   spinner: { marginTop: hp(0.06), marginBottom: hp(0.015) },
   downloading: { fontSize: fs(14), color: colors.grey700 },
-});
+}));

@@ -23,7 +23,7 @@ function setUp(routes: Routes = {}, storedToken?: string) {
       api: { registerPushToken: (token) => transport.request('POST', '/v1/push_notification/token', { token }) },
       dispatch: store.dispatch,
       getState: store.getState,
-      openTabs: () => {
+      openFromNotification: () => {
         tabsOpened += 1;
       },
       onRegistered: (token) => registered.push(token),

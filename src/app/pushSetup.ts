@@ -7,8 +7,11 @@ export interface PushSetupDeps {
   api: { registerPushToken(token: string): Promise<Outcome<unknown>> };
   dispatch(action: ReturnType<typeof settokenId>): unknown;
   getState(): { tokenReducer: { token?: unknown } };
-  /** Opens the home tabs (a tapped notification). */
-  openTabs(): void;
+  /**
+   * Opens what a tapped notification is about: the screen whose path its data carries
+   * (`data.path`, as in `tickora://wallet`), else the home tabs.
+   */
+  openFromNotification(data: Record<string, unknown>): void;
   /** Called with the token once the backend has accepted it: the route stack's held token. */
   onRegistered(token: string): void;
   /**
@@ -33,7 +36,7 @@ export function setUpPush(deps: PushSetupDeps): () => void {
     // A notification's action buttons do nothing.
     if (notification.action !== null) return;
     try {
-      if (notification.userInteraction) deps.openTabs();
+      if (notification.userInteraction) deps.openFromNotification(notification.data ?? {});
     } finally {
       notification.finish('noData');
     }

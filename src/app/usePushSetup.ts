@@ -11,14 +11,14 @@ import { setUpPush } from './pushSetup';
  * Runs the push set-up once the route stack shows (`ready`), and again whenever the
  * token that this run registered with the backend changes.
  */
-export function usePushSetup(ready: boolean, openTabs: () => void): void {
+export function usePushSetup(ready: boolean, openFromNotification: (data: Record<string, unknown>) => void): void {
   const store = useStore<RootState>();
   const [heldToken, setHeldToken] = useState('');
   const handled = useRef(new Set<string>()).current;
-  const openTabsRef = useRef(openTabs);
+  const openRef = useRef(openFromNotification);
 
   useEffect(() => {
-    openTabsRef.current = openTabs;
+    openRef.current = openFromNotification;
   });
 
   useEffect(() => {
@@ -28,7 +28,7 @@ export function usePushSetup(ready: boolean, openTabs: () => void): void {
       api,
       dispatch: store.dispatch,
       getState: store.getState,
-      openTabs: () => openTabsRef.current(),
+      openFromNotification: (data) => openRef.current(data),
       onRegistered: setHeldToken,
       handled,
     });

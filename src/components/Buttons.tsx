@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isWeb } from '@/platform/runtime';
 
@@ -7,6 +7,7 @@ import { FontAwesome } from './iconFonts';
 import { AppTexts } from './AppTexts';
 import { OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
 import { colors, fs, hp, wp } from './theme';
+import { scaledSheet } from './frame';
 
 /** What every button takes. A press calls `onPress` and nothing else. */
 export interface ButtonProps {
@@ -171,7 +172,7 @@ const raised: ViewStyle = {
   elevation: 4,
 };
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   base: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   row: { flexDirection: 'row' },
   disabled: { opacity: 0.5 },
@@ -238,4 +239,4 @@ const styles = StyleSheet.create({
   larger: { fontSize: fs(18) },
   chipLabel: { color: colors.black, fontSize: fs(14), fontWeight: '600' },
   smallWhite: { color: colors.white, fontSize: fs(11), fontWeight: '600' },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from './iconFonts';
+import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, Marks, MaterialIcons } from './iconFonts';
 import { colors, fs } from './theme';
+import { scaledSheet } from './frame';
 
 /**
  * Every icon takes an optional press handler. A plain picture ignores it: its caller wraps
@@ -34,7 +35,8 @@ function IconButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       hitSlop={8}
-      style={style}
+      // Round, so that the keyboard's focus ring around a glyph is a circle, not a square.
+      style={[styles.round, style]}
     >
       {children}
     </Pressable>
@@ -184,10 +186,20 @@ export function TeamCheckBox(_: IconProps) {
 export function Textbullet({ text }: { text: string }) {
   return (
     <Text style={styles.bullet}>
-      {' ⦿ '}
+      {' '}
+      <BulletMark color={colors.grey700} />
+      {' '}
       {text}
     </Text>
   );
+}
+
+/**
+ * The " ⦿ " mark inside a line of text, drawn from the app's own font so that it never
+ * shows as an empty box; put it between the line's blanks.
+ */
+export function BulletMark({ color = colors.black }: { color?: string }) {
+  return <Marks name="bullet" size={fs(12)} color={color} />;
 }
 
 /** A fixed-width table cell with its text centred. */
@@ -280,7 +292,7 @@ export function IconRadioCheck({
 
 const box: ViewStyle = { padding: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center' };
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   lilacBox: { ...box, backgroundColor: colors.lilac },
   greyBox: { ...box, backgroundColor: colors.grey100 },
   whiteBox: { ...box, backgroundColor: colors.white },
@@ -294,6 +306,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  round: { borderRadius: 999 },
   bullet: { fontSize: fs(12), textAlign: 'left', color: colors.grey700, flexShrink: 1 },
   remark: { width: fs(90), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   remarkText: { fontSize: fs(12), textAlign: 'center', color: colors.black },
@@ -305,4 +318,4 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
   },
   radioDot: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.purple },
-});
+}));

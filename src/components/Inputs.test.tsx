@@ -43,6 +43,17 @@ describe('maximum lengths while typing', () => {
   );
 });
 
+describe('digit fields', () => {
+  it.each([
+    ['InputRegister takes digits only', InputRegister, {}, 'abcdefghij98x76', '9876'],
+    ['InputVerifyOtp takes digits only', InputVerifyOtp, {}, '12ab34', '1234'],
+    ['UpdateKycbox takes digits only when told', UpdateKycbox, { digitsOnly: true, maxlength: 12 }, '1234-5678 9012', '123456789012'],
+    ['UpdateKycbox takes any text otherwise', UpdateKycbox, { maxlength: 11 }, 'SBIN0001234', 'SBIN0001234'],
+  ] as [string, ComponentType<FieldProps>, FieldProps, string, string][])('%s', async (_case, Field, props, typed, kept) => {
+    expect(await typeInto(Field, typed, props)).toBe(kept);
+  });
+});
+
 describe('editability', () => {
   it.each([
     ['InputRegister when its caller locks it', InputRegister, { editable: false }],

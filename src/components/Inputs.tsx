@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -16,6 +15,7 @@ import {
 import { isWeb } from '@/platform/runtime';
 
 import { colors, fs, hp, wp } from './theme';
+import { scaledSheet } from './frame';
 
 export type KeyboardKind = 'default' | 'numeric' | 'number-pad';
 
@@ -50,6 +50,11 @@ export interface FieldProps {
   returnKeyType?: TextInputProps['returnKeyType'];
   /** What a screen reader calls the field; the placeholder unless told. */
   accessibilityLabel?: string;
+  /**
+   * The field takes digits only, as the phones' number pad does; a browser's keyboard (or a
+   * paste anywhere) could type anything else, which is dropped before the caller sees it.
+   */
+  digitsOnly?: boolean;
 }
 
 interface BaseFieldProps extends FieldProps {
@@ -101,7 +106,9 @@ function BaseField({
   returnKeyType,
   webAutoComplete,
   accessibilityLabel,
+  digitsOnly,
 }: BaseFieldProps) {
+  const change = digitsOnly && onChangeText ? (text: string) => onChangeText(text.replace(/\D+/g, '')) : onChangeText;
   const endEditing = onEndEditing
     ? (e: NativeSyntheticEvent<TextInputEndEditingEventData>) => onEndEditing(e.nativeEvent.text)
     : undefined;
@@ -120,7 +127,7 @@ function BaseField({
       <TextInput
         ref={inputRef}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={change}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         keyboardType={keyboardType}
@@ -154,7 +161,7 @@ function BaseField({
 
 /** The mobile number field: never more than 10 characters, whatever the caller asks. */
 export function InputRegister({ maxlength: _ignored, ...props }: FieldProps) {
-  return <BaseField {...props} maxLength={10} boxStyle={styles.box} webAutoComplete="tel" />;
+  return <BaseField {...props} digitsOnly maxLength={10} boxStyle={styles.box} webAutoComplete="tel" />;
 }
 
 /**
@@ -181,7 +188,7 @@ export function InputVerifyOtp({
     },
     [ref],
   );
-  return <BaseField {...props} inputRef={setRefs} autoFocus={focus} maxLength={6} boxStyle={styles.box} />;
+  return <BaseField {...props} digitsOnly inputRef={setRefs} autoFocus={focus} maxLength={6} boxStyle={styles.box} />;
 }
 
 /** The verify screen's read-only mobile line, larger and grey; its text cannot be selected. */
@@ -300,7 +307,7 @@ export function InputWithdrawMoney({ editable: _e, maxlength: _m, ...props }: Fi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     minHeight: hp(0.06),
@@ -323,4 +330,4 @@ const styles = StyleSheet.create({
   unselectable: { userSelect: 'none' },
   // Bare text: no box, and no focus ring around it on the web either ('none' is a web value).
   bare: isWeb ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
-});
+}));

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { LogoSpinner } from './LogoSpinner';
 import { colors, fs, hp } from './theme';
+import { scaledSheet } from './frame';
 
 export interface Modal1Props {
   visible: boolean;
@@ -33,7 +34,7 @@ export function Modal1({ visible, text }: Modal1Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   veil: { flex: 1, backgroundColor: colors.veil60, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: hp(0.2), color: colors.white, fontSize: fs(15), textAlign: 'center' },
-});
+}));

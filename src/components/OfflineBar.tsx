@@ -2,15 +2,18 @@
  * The bar at the top of every screen while the device has no connection. Its text is also
  * the reason that the money buttons give screen readers while they are disabled offline.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors, fs, hp, wp } from './theme';
+import { scaledSheet, useFrame } from './frame';
 
 export const OFFLINE_TEXT = 'You are offline';
 /** The bar's text element: on the web a button disabled offline is described by it. */
 export const OFFLINE_TEXT_ID = 'offline-bar-text';
 
 export function OfflineBar({ offline }: { offline: boolean }) {
+  // Drawn above the screens, so it follows the frame's size itself.
+  useFrame();
   if (!offline) return null;
   return (
     <View testID="offline-bar" accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
@@ -21,7 +24,7 @@ export function OfflineBar({ offline }: { offline: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   bar: {
     backgroundColor: colors.nearBlack,
     paddingVertical: hp(0.008),
@@ -29,4 +32,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: colors.white, fontSize: fs(13), fontWeight: '700' },
-});
+}));

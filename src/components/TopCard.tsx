@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HeaderRoute } from '@/navigation';
@@ -13,6 +13,7 @@ import { statusOfChallenge } from './countdown';
 import { IconVerifyBack, Rulesicon } from './Icons';
 import { logoSource } from './images';
 import { bandGradient, cardShadow, colors, fs, hp, wp } from './theme';
+import { scaledSheet } from './frame';
 
 export interface TopCardProps {
   navigation: HeaderNavigation;
@@ -161,7 +162,7 @@ function BucketLogo({ bucket }: { bucket: BucketSummary | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   band: {
     paddingHorizontal: wp(0.04),
     paddingBottom: hp(0.07),
@@ -205,4 +206,4 @@ const styles = StyleSheet.create({
   },
   completedText: { fontSize: fs(12), fontWeight: '700', color: colors.grey700 },
   team11: { fontSize: fs(13), fontWeight: '700', color: colors.black },
-});
+}));

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HeaderRoute } from '@/navigation';
@@ -9,6 +9,7 @@ import { goBackFromHeader, type HeaderNavigation } from './backArrow';
 import { IconVerifyBack2 } from './Icons';
 import { LogoSmall1 } from './Logos';
 import { bandGradient, colors, fs, hp, wp } from './theme';
+import { scaledSheet } from './frame';
 
 export interface TopViewBackProps {
   navigation: HeaderNavigation;
@@ -55,7 +56,7 @@ export function TopView1() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   band: {
     paddingHorizontal: wp(0.04),
     paddingBottom: hp(0.025),
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
   },
   bar: { height: hp(0.08), justifyContent: 'center', backgroundColor: colors.violet, paddingHorizontal: wp(0.03) },
   barLogo: { width: wp(0.5), alignItems: 'flex-start' },
-});
+}));

@@ -31,6 +31,19 @@ export const Entypo = createIconSet(
   require('@/Assets/fonts/Entypo.ttf'),
 );
 
+/**
+ * The app's own marks, drawn in a font of its own (src/Assets/fonts/Marks.ttf, made for the
+ * app): the bullet " ⦿ " of the rules and notes, which many fonts lack and the browser would
+ * draw as an empty box. The glyph sits at the mark's own code, so the text stays the same.
+ */
+export const Marks = createIconSet(
+  {
+    'bullet': 0x29bf,
+  },
+  'app-marks',
+  require('@/Assets/fonts/Marks.ttf') as number,
+);
+
 export const Feather = createIconSet(
   {
     'award': 0xf119,

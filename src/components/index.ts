@@ -1,6 +1,16 @@
 // The interface kit: every shared display piece the screens draw with.
 export { AppTexts, type AppTextKey } from './AppTexts';
 export { colors, bandGradient, cardShadow, wp, hp, fs } from './theme';
+export {
+  scaledSheet,
+  useFrame,
+  currentFrame,
+  drawnInFrame,
+  setWindowSize,
+  COLUMN_WIDTH,
+  COLUMN_FROM_WIDTH,
+  type Frame,
+} from './frame';
 export { Images, imageAspect, logoSource } from './images';
 export { TickoraWhite, LogoSmall, LogoSmall1 } from './Logos';
 export { LogoSpinner, SPIN_DURATION_MS } from './LogoSpinner';
@@ -29,6 +39,7 @@ export {
   TeamCheckBox,
   IconRadioCheck,
   Textbullet,
+  BulletMark,
   Remark,
   type IconProps,
 } from './Icons';

@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 /**
  * The app's colours. The change colours carry meaning: up, unchanged, down. Green and
  * grey500 are dark enough for text on white (and white text on green) to read at 4.5:1;
@@ -36,32 +34,7 @@ export const bandGradient = {
   end: { x: 1, y: 1 },
 };
 
-/** The width of the phone's design frame that text sizes are scaled against. */
-const DESIGN_WIDTH = 375;
-
-function windowSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
-  return { width: width || DESIGN_WIDTH, height: height || 812 };
-}
-
-/** A fraction (0..1) of the screen width, in points. */
-export function wp(fraction: number): number {
-  return Math.round(windowSize().width * fraction);
-}
-
-/** A fraction (0..1) of the screen height, in points. */
-export function hp(fraction: number): number {
-  return Math.round(windowSize().height * fraction);
-}
-
-/**
- * A text size that scales with the screen width. Wide screens (tablets, desktop browsers)
- * grow text only up to half again its design size, so that it stays readable.
- */
-export function fs(size: number): number {
-  const scale = Math.min(windowSize().width / DESIGN_WIDTH, 1.5);
-  return Math.round(size * scale);
-}
+export { wp, hp, fs } from './frame';
 
 /**
  * The shadow under a raised card: black at `opacity`, blurred 6 pt and dropped 2 pt on iOS

@@ -24,5 +24,7 @@ export const exitApp = (() => {
   BackHandler.exitApp();
 }) satisfies BackKey['exitApp'];
 
+export const canExitApp = true satisfies BackKey['canExitApp'];
+
 // The navigation container answers the hardware key with the stack's step back itself.
 export const useBrowserBackKey = ((_stepBack) => undefined) satisfies BackKey['useBrowserBackKey'];

@@ -7,6 +7,7 @@
 import { StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import { nativeAnimations } from './runtime';
 import type { Notify, NotifyAdapter, NotifyOptions } from './notify.types';
 
 export type { Notify, NotifyOptions } from './notify.types';
@@ -55,7 +56,8 @@ const styles = StyleSheet.create({
 export const MessageBarHost = (function MessageBarHost() {
   return (
     <View role="region" aria-label="Messages" pointerEvents="box-none" style={styles.region}>
-      <FlashMessage position="bottom" floating />
+      {/* The bars' slide runs only on the native driver; the web, which has none, shows them at once. */}
+      <FlashMessage position="bottom" floating animated={nativeAnimations} />
     </View>
   );
 }) satisfies NotifyAdapter['MessageBarHost'];

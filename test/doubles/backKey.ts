@@ -45,5 +45,7 @@ export function resetBackKey(): void {
   exits = 0;
 }
 
+export const canExitApp = true;
+
 /** The root's browser back button: nothing to do outside the web build. */
 export function useBrowserBackKey(_stepBack: () => boolean): void {}

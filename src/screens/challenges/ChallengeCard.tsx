@@ -5,10 +5,10 @@
  * opening stores it as the selected challenge once it takes the tap.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, CardText, cardShadow, colors, fs, hp, wp } from '@/components';
+import { AppTexts, CardText, cardShadow, colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
@@ -47,6 +47,8 @@ function statusLines(status: CardStatus): [string, string?] {
 }
 
 function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const now = useNowEverySecond();
   const status = cardStatus(challenge, now);
   const prize = prizeBlock(challenge);
@@ -86,7 +88,7 @@ function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
 /** Redraws only when its own challenge or handler changes (and on its clock's tick). */
 export const ChallengeCard = memo(ChallengeCardView);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -115,4 +117,4 @@ const styles = StyleSheet.create({
   },
   status: { fontSize: fs(14), fontWeight: '700', color: colors.green, textAlign: 'center' },
   detail: { fontSize: fs(16) },
-});
+}));

@@ -131,14 +131,15 @@ describe('ChallengeHome', () => {
     expect(screen.queryAllByRole('progressbar', { name: 'Loading', includeHiddenElements: true })).toHaveLength(0);
   });
 
-  it('sends a player without a connection to the start screen, the overlay still ending', async () => {
+  it('sends a player without a connection to the start screen, which the home\'s overlay does not cover', async () => {
     await openHome({ [SIGN_IN]: noAnswer() });
     await waitFor(() => expect(screen.getByText('page Startnow')).toBeTruthy());
     await act(async () => {
       jest.advanceTimersByTime(1999);
     });
-    // The home stays under the start screen, and its overlay ends on time all the same.
-    expect(screen.queryAllByRole('progressbar', { name: 'Loading', includeHiddenElements: true })).toHaveLength(1);
+    // The home stays under the start screen; its overlay belongs to the home and is not
+    // drawn over the screen above it.
+    expect(screen.queryAllByRole('progressbar', { name: 'Loading', includeHiddenElements: true })).toHaveLength(0);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });

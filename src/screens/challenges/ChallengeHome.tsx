@@ -3,26 +3,14 @@
  * challenges carousel, the upcoming challenges, pull-to-refresh (and a Refresh button for
  * browsers, which have no pull gesture), and the start popup.
  */
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Challenge } from '@/backend/records';
-import {
-  AppTexts,
-  bandGradient,
-  CloseCircle1,
-  colors,
-  fs,
-  hp,
-  IconWalletOutline,
-  LogoSmall,
-  Modal1,
-  ProfileIcon,
-  RefreshButton,
-  wp,
-} from '@/components';
+import { AppTexts, bandGradient, CloseCircle1, colors, fs, hp, IconWalletOutline, LogoSmall, Modal1, ProfileIcon, RefreshButton, wp, scaledSheet } from '@/components';
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
@@ -74,6 +62,9 @@ export function ChallengeHome() {
   const [noJoinedChallenges, setNoJoinedChallenges] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [popupOpen, setPopupOpen] = useState(true);
+  // The popup and the busy veil belong to the home: a screen opened over it (an address
+  // opened fresh shows its screen over the home) does not show them until the home is back.
+  const focused = useIsFocused();
   const later = useTimers();
 
   // Once, when the screen is created; focusing the tab again runs nothing.
@@ -165,7 +156,7 @@ export function ChallengeHome() {
       </View>
 
       <Modal
-        visible={popupOpen}
+        visible={popupOpen && focused}
         transparent
         animationType="fade"
         onRequestClose={() => setPopupOpen(false)}
@@ -199,12 +190,12 @@ export function ChallengeHome() {
         </View>
       </Modal>
 
-      <Modal1 visible={busy} />
+      <Modal1 visible={busy && focused} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   root: { flex: 1, backgroundColor: colors.grey100 },
   fill: { flex: 1 },
   dimmed: { opacity: 0.2 },
@@ -238,9 +229,10 @@ const styles = StyleSheet.create({
   },
   popupVeil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   popup: { width: wp(0.82), maxWidth: 420, aspectRatio: 600 / 800 },
-  popupPicture: { flex: 1 },
+  // Rounded as the picture is, so that the keyboard's focus ring follows its corners.
+  popupPicture: { flex: 1, borderRadius: wp(0.04), overflow: 'hidden' },
   popupImage: { width: '100%', height: '100%' },
-  popupClose: { position: 'absolute', top: -10, right: -10 },
+  popupClose: { position: 'absolute', top: -10, right: -10, borderRadius: 999 },
   popupNote: {
     width: wp(0.82),
     maxWidth: 420,
@@ -253,4 +245,4 @@ const styles = StyleSheet.create({
     fontSize: fs(13),
     textAlign: 'center',
   },
-});
+}));

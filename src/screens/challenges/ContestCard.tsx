@@ -3,10 +3,10 @@
  * badge, and (where asked for) the fill bar with the spots line.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Contest } from '@/backend/records';
-import { AppTexts, CardText, cardShadow, colors, fs, hp, wp } from '@/components';
+import { AppTexts, CardText, cardShadow, colors, fs, hp, wp, useFrame, scaledSheet } from '@/components';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
@@ -26,6 +26,8 @@ export interface ContestCardProps {
 }
 
 function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProps) {
+  // A memoised card is drawn again when the frame's size changes.
+  useFrame();
   const prize = `₹ ${amount(contest.total_winnings)}`;
   const badgeText =
     badge.kind === 'fee' ? `₹ ${amount(contest.entry_fees)}` : badge.cancelled ? 'Cancelled' : 'Joined';
@@ -73,7 +75,7 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
 /** Redraws only when its own contest (or how it is shown) changes. */
 export const ContestCard = memo(ContestCardView);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   card: {
     backgroundColor: colors.white,
     marginHorizontal: wp(0.04),
@@ -97,4 +99,4 @@ const styles = StyleSheet.create({
   bar: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, marginTop: hp(0.012), overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.violet },
   spots: { marginTop: 4, fontSize: fs(12), color: colors.grey700 },
-});
+}));

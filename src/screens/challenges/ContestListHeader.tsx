@@ -1,9 +1,9 @@
 /** What stands above a contest list: the pull hint (with the web's refresh control) and the sort row. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/iconFonts';
-import { AppTexts, colors, fs, hp, RefreshButton, wp } from '@/components';
+import { AppTexts, colors, fs, hp, RefreshButton, wp, scaledSheet } from '@/components';
 
 export const PULL_HINT = 'Pull down to refresh';
 
@@ -52,7 +52,7 @@ export function SortRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,4 +71,4 @@ const styles = StyleSheet.create({
   sortLabel: { fontSize: fs(13), color: colors.grey700 },
   control: { fontSize: fs(13), fontWeight: '600', color: colors.indigo },
   underlined: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,7 +1,7 @@
 /** The rules panel of the contest screen: shown in place of the tabs, closed by a tap outside it. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fs, hp, Textbullet, wp } from '@/components';
+import { colors, fs, hp, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 
 export const RULES_TITLE = 'Contest Rules -';
 
@@ -27,17 +27,23 @@ export function ContestRules({ onClose }: { onClose: () => void }) {
         <Text style={styles.title} accessibilityRole="header">
           {RULES_TITLE}
         </Text>
-        <Text style={styles.point}>{`⦿ ${first}`}</Text>
+        <Text style={styles.point}>
+          <BulletMark />
+          {` ${first}`}
+        </Text>
         {middle.map((text) => (
           <Textbullet key={text} text={text} />
         ))}
-        <Text style={styles.point}>{`⦿ ${last}`}</Text>
+        <Text style={styles.point}>
+          <BulletMark />
+          {` ${last}`}
+        </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   outside: { flex: 1, paddingHorizontal: wp(0.05), paddingTop: hp(0.03) },
   panel: {
     backgroundColor: colors.white,
@@ -58,4 +64,4 @@ const styles = StyleSheet.create({
     marginBottom: hp(0.005),
   },
   point: { fontSize: fs(12), color: colors.black },
-});
+}));

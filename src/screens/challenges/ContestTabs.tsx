@@ -9,9 +9,8 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { fs } from '@/components';
+import { fs, scaledSheet, drawnInFrame } from '@/components';
 import { tabPageLayout } from '@/platform/inert';
 import { tabScreenOptions } from '@/screens/shared';
 
@@ -23,6 +22,10 @@ import type { ContestTabsParamList } from './contestTabRoutes';
 export type { ContestTabsParamList };
 
 const Tab = createMaterialTopTabNavigator<ContestTabsParamList>();
+// The tabs' screens are drawn again when the frame's size changes.
+const MyContestsInFrame = drawnInFrame(MyContests);
+const MyPortfoliosInFrame = drawnInFrame(MyPortfolios);
+
 
 export interface ContestTabsProps {
   /** Entry is closed: the "Contests" tab is left out. */
@@ -49,8 +52,8 @@ export function ContestTabs({ entryClosed, panelOpen = false, panelRequest = 0 }
           {() => <ContestList panelOpen={panelOpen} panelRequest={panelRequest} />}
         </Tab.Screen>
       )}
-      <Tab.Screen name="MyContest" component={MyContests} options={{ title: 'My Contests' }} />
-      <Tab.Screen name="MyPortfolios" component={MyPortfolios} options={{ title: 'My Portfolios' }} />
+      <Tab.Screen name="MyContest" component={MyContestsInFrame} options={{ title: 'My Contests' }} />
+      <Tab.Screen name="MyPortfolios" component={MyPortfoliosInFrame} options={{ title: 'My Portfolios' }} />
     </Tab.Navigator>
   );
 }
@@ -67,7 +70,7 @@ function TabBar({ panelRequest, ...props }: MaterialTopTabBarProps & { panelRequ
   return <MaterialTopTabBar {...props} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   label: { fontSize: fs(12), fontWeight: '700', textTransform: 'none' },
   item: { paddingHorizontal: 2 },
-});
+}));

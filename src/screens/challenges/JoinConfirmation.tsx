@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTexts, CloseCircle, colors, CreateTeam, fs, hp, wp } from '@/components';
+import { AppTexts, CloseCircle, colors, CreateTeam, fs, hp, wp, scaledSheet } from '@/components';
 
 import { formatPaise } from '@/screens/shared/money';
 
@@ -61,7 +61,7 @@ export function JoinConfirmation({ figures, joining, offline = false, onClose, o
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   panel: {
     position: 'absolute',
     left: wp(0.06),
@@ -86,4 +86,4 @@ const styles = StyleSheet.create({
   value: { fontSize: fs(14), color: colors.black },
   strong: { fontWeight: '700', fontSize: fs(15) },
   button: { alignSelf: 'center', marginTop: hp(0.02) },
-});
+}));

@@ -8,7 +8,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
@@ -17,13 +16,13 @@ import {
 } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { cardShadow, colors, fs, hp, wp } from '@/components';
+import { cardShadow, colors, fs, hp, wp, scaledSheet } from '@/components';
 
 import { ChallengeCard, type OpenChallenge } from './ChallengeCard';
 import { carouselContent } from './homeLists';
 
 const welcomePicture = require('@/Assets/home/welcome.png');
-const PAGE_GAP = wp(0.04);
+const pageGap = (): number => wp(0.04);
 
 export function WelcomeCard({ width }: { width: number }) {
   return (
@@ -68,7 +67,7 @@ export function JoinedCarousel({ myChallenges, onOpen }: JoinedCarouselProps) {
   if (content.kind === 'welcome') {
     return (
       <View onLayout={onLayout} style={styles.frame}>
-        <WelcomeCard width={pageWidth - 2 * PAGE_GAP} />
+        <WelcomeCard width={pageWidth - 2 * pageGap()} />
         <Dots count={1} page={0} onPress={() => undefined} />
       </View>
     );
@@ -88,7 +87,7 @@ export function JoinedCarousel({ myChallenges, onOpen }: JoinedCarouselProps) {
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         renderItem={({ item }) => (
-          <View style={{ width: pageWidth, paddingHorizontal: PAGE_GAP }}>
+          <View style={{ width: pageWidth, paddingHorizontal: pageGap() }}>
             <ChallengeCard challenge={item} onOpen={onOpen} />
           </View>
         )}
@@ -119,7 +118,7 @@ function Dots({ count, page, onPress }: { count: number; page: number; onPress: 
 }
 
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   frame: { width: '100%', paddingVertical: hp(0.01) },
   welcome: {
     alignSelf: 'center',
@@ -145,4 +144,4 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: hp(0.006) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey300 },
   dotActive: { width: 18, backgroundColor: colors.primary },
-});
+}));

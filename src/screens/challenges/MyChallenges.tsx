@@ -4,10 +4,10 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, colors, CreateTeam, hp, Modal1, TopViewBack, wp } from '@/components';
+import { AppTexts, colors, CreateTeam, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
@@ -57,8 +57,8 @@ export function MyChallenges() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   root: { flex: 1, backgroundColor: colors.grey100 },
   list: { paddingHorizontal: wp(0.04), paddingVertical: hp(0.015) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

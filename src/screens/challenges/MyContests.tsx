@@ -4,11 +4,11 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
-import { colors, CreateTeam, fs, hp, Images, Modal1, wp } from '@/components';
+import { colors, CreateTeam, fs, hp, Images, Modal1, wp, scaledSheet } from '@/components';
 import { challengeWindow, UpdatedLine, useFlowDeps, useLiveRefresh } from '@/screens/shared';
 import { loadMyContests } from '@/screens/shared/loaders';
 import type { RootState } from '@/store';
@@ -107,9 +107,9 @@ export function MyContests() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.1), gap: hp(0.02) },
   picture: { width: wp(0.5), height: wp(0.5) },
   emptyText: { fontSize: fs(14), color: colors.grey700, textAlign: 'center' },
-});
+}));

@@ -3,10 +3,10 @@
  * with preview, edit and create.
  */
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { Portfolio, StockSummary } from '@/backend/records';
-import { CardText, colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp } from '@/components';
+import { CardText, colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp, scaledSheet, useFrame } from '@/components';
 import { useFlowDeps } from '@/screens/shared';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
@@ -66,6 +66,8 @@ interface PortfolioCardProps {
 }
 
 const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPreview, onEdit }: PortfolioCardProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const { a, b } = bucketCounts(portfolio);
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
@@ -134,10 +136,10 @@ function TopGainer({ mark, color, stock }: { mark: string; color: string; stock:
 }
 
 /** The pencil's glyph size, and the head's height: the glyph with the head's padding. */
-const PENCIL_SIZE = fs(20);
-const HEAD_HEIGHT = PENCIL_SIZE + 2 * hp(0.008);
+const pencilSize = (): number => fs(20);
+const headHeight = (): number => pencilSize() + 2 * hp(0.008);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   content: { paddingVertical: hp(0.01) },
   footer: { alignItems: 'center', paddingVertical: hp(0.015) },
@@ -159,14 +161,14 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: HEAD_HEIGHT,
+    height: headHeight(),
     backgroundColor: colors.primary,
     paddingLeft: wp(0.04),
     // Room for the pencil drawn over the head's right end.
-    paddingRight: wp(0.08) + PENCIL_SIZE,
+    paddingRight: wp(0.08) + pencilSize(),
   },
   name: { flex: 1, color: colors.white, fontSize: fs(15), fontWeight: '700' },
-  pencil: { position: 'absolute', top: 0, right: wp(0.04), height: HEAD_HEIGHT, justifyContent: 'center' },
+  pencil: { position: 'absolute', top: 0, right: wp(0.04), height: headHeight(), justifyContent: 'center' },
   columns: { flexDirection: 'row', paddingVertical: hp(0.012) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   code: { fontSize: fs(13), color: colors.grey700, fontWeight: '600' },
@@ -175,4 +177,4 @@ const styles = StyleSheet.create({
   discText: { color: colors.white, fontSize: fs(11), fontWeight: '700' },
   logo: { width: wp(0.09), height: wp(0.09), marginTop: 4 },
   symbol: { fontSize: fs(11), color: colors.black, marginTop: 2 },
-});
+}));

@@ -4,11 +4,11 @@
  * row heights and rows are memoised.
  */
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { Ionicons } from '@/components/iconFonts';
 import type { LeaderboardRow } from '@/backend/records';
-import { colors, fs, hp, Modal1, RefreshButton, wp } from '@/components';
+import { colors, fs, hp, Modal1, RefreshButton, wp, scaledSheet } from '@/components';
 import { isWeb } from '@/platform/runtime';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -16,22 +16,22 @@ import { useAppSelector } from '@/store/hooks';
 import { openScoredPortfolio, refreshLeaderboard } from './leaderboardFlows';
 import { LiveBoardContext } from './liveBoard';
 import { rowLook, rowOpens } from './leaderboardRows';
-import { columnStyles, LeaderRow, ROW_HEIGHT } from './LeaderRow';
+import { columnStyles, LeaderRow, rowHeight } from './LeaderRow';
 import { selectEntryClosed, selectLeaderboardRows, selectPlayerId } from '@/store/selectors';
 
 const NO_ROWS: LeaderboardRow[] = [];
 
 const keyOf = (row: LeaderboardRow) => String(row.team_id);
 const layoutOf = (_: ArrayLike<LeaderboardRow> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
+  length: rowHeight(),
+  offset: rowHeight() * index,
   index,
 });
 // A refresh reorders rows under the player's eyes; the browser would otherwise scroll to
 // follow one of the rows it moved (scroll anchoring) instead of keeping the list where it is.
 const keepScrollOnWeb: object | null = isWeb ? { overflowAnchor: 'none' } : null;
 // Enough rows for the first screenful, whatever the window's height.
-const FIRST_ROWS = Math.ceil(hp(1) / ROW_HEIGHT) + 2;
+const firstRows = (): number => Math.ceil(hp(1) / rowHeight()) + 2;
 
 export function FlatLeaderBoard() {
   const deps = useFlowDeps();
@@ -83,8 +83,8 @@ export function FlatLeaderBoard() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         getItemLayout={layoutOf}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
+        initialNumToRender={firstRows()}
+        maxToRenderPerBatch={firstRows()}
         windowSize={7}
         // The browser reports scrolling only this often, and the list follows it: a fast
         // scroll in the web build would otherwise show empty space for a while.
@@ -98,7 +98,7 @@ export function FlatLeaderBoard() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.04), paddingTop: hp(0.012) },
   hintText: { color: colors.grey700, fontSize: fs(13) },
@@ -109,4 +109,4 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.01),
   },
   head: { color: colors.grey500, fontSize: fs(13), fontWeight: '700' },
-});
+}));

@@ -1,14 +1,14 @@
 /** The step-by-step guide: six cards, each a label, a paragraph and a picture. */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
-import { cardShadow, colors, fs, hp, wp } from '@/components';
+import { cardShadow, colors, fs, hp, wp, scaledSheet } from '@/components';
 import { isWeb } from '@/platform/runtime';
 
 import { HOW_TO_PLAY_STEPS } from './howToPlaySteps';
 
 // The pictures are drawn 600 x 720; a definite size keeps their shape while they load.
 const PICTURE_ASPECT = 600 / 720;
-const PICTURE_WIDTH = Math.min(wp(0.7), 360);
+const pictureWidth = (): number => Math.min(wp(0.7), 360);
 
 export function HowToPlay() {
   return (
@@ -34,7 +34,7 @@ export function HowToPlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: wp(0.04), paddingBottom: hp(0.04) },
   card: {
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   },
   label: { alignSelf: 'flex-start', color: colors.primary, fontSize: fs(18), fontWeight: '700' },
   text: { alignSelf: 'stretch', marginTop: hp(0.01), color: colors.grey700, fontSize: fs(14), lineHeight: fs(21) },
-  picture: { marginTop: hp(0.015), width: PICTURE_WIDTH, height: PICTURE_WIDTH / PICTURE_ASPECT },
-});
+  picture: { marginTop: hp(0.015), width: pictureWidth(), height: pictureWidth() / PICTURE_ASPECT },
+}));

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { TopViewBack } from '@/components';
+import { TopViewBack, drawnInFrame } from '@/components';
 import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
@@ -16,6 +16,10 @@ export type RulesTabsParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<RulesTabsParamList>();
+// The tabs' screens are drawn again when the frame's size changes.
+const HowToPlayInFrame = drawnInFrame(HowToPlay);
+const PointSystemInFrame = drawnInFrame(PointSystem);
+
 
 export function LandingScreen() {
   const navigation = useNavigation();
@@ -28,8 +32,8 @@ export function LandingScreen() {
         screenOptions={tabScreenOptions}
         screenLayout={tabPageLayout}
       >
-        <Tab.Screen name="HowToPlay" component={HowToPlay} options={{ title: 'How To Play' }} />
-        <Tab.Screen name="PointSystem" component={PointSystem} options={{ title: 'Point System' }} />
+        <Tab.Screen name="HowToPlay" component={HowToPlayInFrame} options={{ title: 'How To Play' }} />
+        <Tab.Screen name="PointSystem" component={PointSystemInFrame} options={{ title: 'Point System' }} />
       </Tab.Navigator>
     </View>
   );

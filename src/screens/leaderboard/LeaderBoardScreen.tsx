@@ -7,7 +7,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 
-import { TopCard } from '@/components';
+import { TopCard, drawnInFrame } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { tabPageLayout } from '@/platform/inert';
@@ -23,6 +23,10 @@ export type LeaderTabsParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<LeaderTabsParamList>();
+// The tabs' screens are drawn again when the frame's size changes.
+const WinningDistributionInFrame = drawnInFrame(WinningDistribution);
+const FlatLeaderBoardInFrame = drawnInFrame(FlatLeaderBoard);
+
 
 /** "Winning" first in the bar, "Leaderboard" shown first; going back in the tabs returns to it. */
 export function MyTabsLeader() {
@@ -33,8 +37,8 @@ export function MyTabsLeader() {
       screenOptions={tabScreenOptions}
       screenLayout={tabPageLayout}
     >
-      <Tab.Screen name="Winning Distribution" component={WinningDistribution} options={{ title: 'Winning' }} />
-      <Tab.Screen name="Leaderboard" component={FlatLeaderBoard} options={{ title: 'Leaderboard' }} />
+      <Tab.Screen name="Winning Distribution" component={WinningDistributionInFrame} options={{ title: 'Winning' }} />
+      <Tab.Screen name="Leaderboard" component={FlatLeaderBoardInFrame} options={{ title: 'Leaderboard' }} />
     </Tab.Navigator>
   );
 }

@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardRow } from '@/backend/records';
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 
 import { shortTeamName, winningsText, type RowLook } from './leaderboardRows';
 import { moveLabel, moveMark } from './rankMoves';
 
 /** Every row has this height, so the list can place any row without measuring it. */
-export const ROW_HEIGHT = Math.max(48, hp(0.07));
+export const rowHeight = (): number => Math.max(48, hp(0.07));
 const GAP = 6;
 
 const backgrounds: Record<RowLook, string> = {
@@ -29,6 +29,8 @@ export interface LeaderRowProps {
 }
 
 function LeaderRowView({ row, look, entryClosed, opens, onOpen, move }: LeaderRowProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const textStyle = look === 'own' ? styles.ownText : styles.text;
   return (
     <View style={styles.slot}>
@@ -97,8 +99,8 @@ export function sameRowProps(a: LeaderRowProps, b: LeaderRowProps): boolean {
 
 export const LeaderRow = memo(LeaderRowView, sameRowProps);
 
-const styles = StyleSheet.create({
-  slot: { height: ROW_HEIGHT, paddingHorizontal: wp(0.03), paddingBottom: GAP },
+const styles = scaledSheet(() => ({
+  slot: { height: rowHeight(), paddingHorizontal: wp(0.03), paddingBottom: GAP },
   row: {
     flex: 1,
     flexDirection: 'row',
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   // On the purple own row: light tags that keep their contrast.
   up: { color: '#0B5D1E', backgroundColor: '#C8F2D0' },
   down: { color: '#8A1020', backgroundColor: '#FFD6DB' },
-});
+}));
 
 /** The column heads share the rows' columns. */
 export const columnStyles = StyleSheet.create({

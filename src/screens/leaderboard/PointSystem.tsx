@@ -1,7 +1,7 @@
 /** The scoring table: three sections, each a heading over rows of two cells. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs, hp, wp, scaledSheet } from '@/components';
 import { isWeb } from '@/platform/runtime';
 
 import { POINT_SYSTEM } from './pointSystem';
@@ -28,7 +28,7 @@ export function PointSystem() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: wp(0.04), paddingBottom: hp(0.04) },
   section: {
@@ -52,4 +52,4 @@ const styles = StyleSheet.create({
   cell: { paddingVertical: hp(0.014), paddingHorizontal: wp(0.04), fontSize: fs(14), color: colors.nearBlack },
   left: { flex: 3 },
   right: { flex: 2, textAlign: 'right', fontWeight: '700', borderLeftWidth: 1, borderLeftColor: colors.grey200 },
-});
+}));

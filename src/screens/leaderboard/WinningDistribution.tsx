@@ -1,21 +1,21 @@
 /** The "Winning" tab: the contest's winnings distribution, as stored when the board opened. */
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { FontAwesome } from '@/components/iconFonts';
 import type { PrizeRow } from '@/backend/records';
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs, hp, wp, scaledSheet } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
 import { prizeText } from './leaderboardRows';
 import { selectDistribution } from '@/store/selectors';
 
 const NO_PRIZES: PrizeRow[] = [];
-const PRIZE_ROW_HEIGHT = Math.max(44, hp(0.06));
+const prizeRowHeight = (): number => Math.max(44, hp(0.06));
 
 const keyOf = (prize: PrizeRow, index: number) => `${index}:${String(prize.rank)}`;
 const layoutOf = (_: ArrayLike<PrizeRow> | null | undefined, index: number) => ({
-  length: PRIZE_ROW_HEIGHT,
-  offset: PRIZE_ROW_HEIGHT * index,
+  length: prizeRowHeight(),
+  offset: prizeRowHeight() * index,
   index,
 });
 
@@ -43,13 +43,13 @@ export function WinningDistribution() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   heads: { flexDirection: 'row', paddingHorizontal: wp(0.06), paddingVertical: hp(0.014) },
   head: { color: colors.grey500, fontSize: fs(13), fontWeight: '700' },
   headRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   row: {
-    height: PRIZE_ROW_HEIGHT,
+    height: prizeRowHeight(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(0.06),
@@ -59,4 +59,4 @@ const styles = StyleSheet.create({
   cell: { fontSize: fs(15), color: colors.nearBlack },
   left: { flex: 1 },
   right: { flex: 1, textAlign: 'right', fontWeight: '700' },
-});
+}));

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { Ionicons } from '@/components/iconFonts';
 import type { Id, SelectableStock } from '@/backend/records';
-import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp } from '@/components';
+import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp, scaledSheet, useFrame } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps } from '@/screens/shared';
@@ -20,7 +20,7 @@ import { selectBucketCode, selectCounts, selectSelectedChallenge, selectWorkingL
 const COLUMNS = { stock: 1.4, price: 1.1, button: 0.45 };
 
 /** Every stock row has this height, so the list can place rows without measuring them. */
-export const STOCK_ROW_HEIGHT = hp(0.085);
+export const stockRowHeight = (): number => hp(0.085);
 
 interface StockRowProps {
   stock: SelectableStock;
@@ -31,6 +31,8 @@ interface StockRowProps {
 
 /** One stock; drawn again only when its own record or its dimming changes. */
 const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const selected = stock.selected === true;
   const toggle = () => onToggle(stock.id);
   // Read as one control, its visible texts in their order: "HDFCBANK 1650.2 +1.25%".
@@ -70,8 +72,8 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
 });
 
 const getItemLayout = (_: ArrayLike<SelectableStock> | null | undefined, index: number) => ({
-  length: STOCK_ROW_HEIGHT,
-  offset: STOCK_ROW_HEIGHT * index,
+  length: stockRowHeight(),
+  offset: stockRowHeight() * index,
   index,
 });
 const keyOf = (stock: SelectableStock) => String(stock.id);
@@ -217,7 +219,7 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.white },
   limits: { alignItems: 'center', paddingVertical: hp(0.012) },
   limitLine: { fontSize: fs(13), color: colors.grey700, textAlign: 'center' },
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   tabTextActive: { color: colors.white },
   list: { flex: 1 },
   row: {
-    height: STOCK_ROW_HEIGHT,
+    height: stockRowHeight(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(0.04),
@@ -249,4 +251,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   bar: { flexDirection: 'row', height: hp(0.075) },
-});
+}));

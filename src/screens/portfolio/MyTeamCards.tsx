@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Id, Portfolio, StockSummary } from '@/backend/records';
-import { CardText, colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp } from '@/components';
+import { CardText, colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp, scaledSheet, useFrame } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
@@ -41,6 +41,8 @@ interface CardProps {
 }
 
 const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, onToggle, onPreview }: CardProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
   const countB = stocksFromBucket(portfolio.players, codeB);
@@ -172,9 +174,9 @@ export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
   );
 }
 
-const CHOICE = wp(0.07);
+const choice = (): number => wp(0.07);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   line: { textAlign: 'center', fontSize: fs(14), color: colors.grey700, marginTop: hp(0.015) },
@@ -202,9 +204,9 @@ const styles = StyleSheet.create({
   gainerSymbol: { fontSize: fs(11), color: colors.black, marginTop: 2 },
   choice: {
     marginLeft: wp(0.03),
-    width: CHOICE,
-    height: CHOICE,
-    borderRadius: CHOICE / 2,
+    width: choice(),
+    height: choice(),
+    borderRadius: choice() / 2,
     borderWidth: 2,
     borderColor: colors.primary,
     backgroundColor: colors.white,
@@ -212,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choiceOn: { backgroundColor: colors.lilac },
-  choiceDot: { width: CHOICE * 0.55, height: CHOICE * 0.55, borderRadius: CHOICE, backgroundColor: colors.primary },
+  choiceDot: { width: choice() * 0.55, height: choice() * 0.55, borderRadius: choice(), backgroundColor: colors.primary },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -220,4 +222,4 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.012),
     backgroundColor: colors.white,
   },
-});
+}));

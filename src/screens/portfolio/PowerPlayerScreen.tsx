@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { Events } from '@/backend/analytics';
 import type { Id, SelectableStock } from '@/backend/records';
-import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp } from '@/components';
+import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp, scaledSheet, useFrame } from '@/components';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
@@ -16,7 +16,7 @@ import { ColumnHeads, PriceAndChange, StockCell } from './StockParts';
 import { chooseGainer, gainerRows, gainersComplete, isMarked, type Gainer, type GainerRow } from './topGainers';
 import { selectCaptain, selectCounts, selectPortfolioList, selectSelectedChallenge, selectViceCaptain } from '@/store/selectors';
 
-const ROW_HEIGHT = hp(0.085);
+const rowHeight = (): number => hp(0.085);
 const COLUMNS = { stock: 1.3, price: 1, button: 0.75 };
 
 interface GainerRowProps {
@@ -27,6 +27,8 @@ interface GainerRowProps {
 }
 
 const StockGainerRow = memo(function StockGainerRow({ row, tg1, tg2, onChoose }: GainerRowProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const { stock } = row;
   return (
     <View style={styles.row}>
@@ -145,7 +147,7 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={`${String(captain)}|${String(viceCaptain)}`}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={(_, index) => ({ length: rowHeight(), offset: rowHeight() * index, index })}
         style={styles.list}
       />
       <View testID="bottom-bar" style={[styles.bar, { backgroundColor: complete ? colors.accent : colors.grey500 }]}>
@@ -157,13 +159,13 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
   );
 }
 
-const CIRCLE = wp(0.1);
+const circle = (): number => wp(0.1);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: {
-    height: ROW_HEIGHT,
+    height: rowHeight(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(0.04),
@@ -172,9 +174,9 @@ const styles = StyleSheet.create({
   },
   buttonCell: { flex: COLUMNS.button, alignItems: 'center' },
   gainer: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
+    width: circle(),
+    height: circle(),
+    borderRadius: circle() / 2,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
@@ -185,4 +187,4 @@ const styles = StyleSheet.create({
   gainerText: { fontSize: fs(11), fontWeight: '700', color: colors.grey700 },
   gainerTextOn: { color: colors.white },
   bar: { flexDirection: 'row', height: hp(0.075) },
-});
+}));

@@ -1,14 +1,16 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CardText, colors, fs, logoSource, wp } from '@/components';
+import { CardText, colors, fs, logoSource, wp, scaledSheet, useFrame } from '@/components';
 
 import { changeDisplay, type ChangeTone } from './changeDisplay';
 
 const TONE_COLOR: Record<ChangeTone, string> = { up: colors.green, flat: colors.black, down: colors.red };
 
 /** The stock's logo, or the placeholder picture when it has none. */
-export const StockLogo = memo(function StockLogo({ logo, size = wp(0.09) }: { logo: unknown; size?: number }) {
+export const StockLogo = memo(function StockLogo({ logo, size }: { logo: unknown; size?: number }) {
+  useFrame();
+  size ??= wp(0.09);
   return (
     <Image
       source={logoSource(logo)}
@@ -59,7 +61,7 @@ export function ColumnHeads({ heads }: { heads: { text: string; sub?: string; fl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   price: { fontSize: fs(13), color: colors.grey700 },
   heads: {
     flexDirection: 'row',
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
   stockName: { flex: 1, paddingLeft: wp(0.02), alignItems: 'flex-start' },
   symbol: { fontSize: fs(13), fontWeight: '600', color: colors.black },
   sub: { fontSize: fs(10), color: colors.grey500 },
-});
+}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Stock } from '@/backend/records';
-import { colors, fs, hp, TopCard, wp } from '@/components';
+import { colors, fs, hp, TopCard, wp, scaledSheet, useFrame } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
 
@@ -24,6 +24,8 @@ interface PreviewRowProps {
 }
 
 const PreviewRow = memo(function PreviewRow({ stock, team1Id, team2Id, tab }: PreviewRowProps) {
+  // A memoised row is drawn again when the frame's size changes.
+  useFrame();
   const tag = bucketTag(stock.team_code, team1Id, team2Id);
   const tabColor = tab === 'Top Gainer 1' ? colors.green : colors.amberDark;
   return (
@@ -83,7 +85,7 @@ export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   content: { paddingHorizontal: wp(0.03), paddingVertical: hp(0.01) },
   card: {
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
   points: { flex: COLUMNS.points, textAlign: 'center', fontSize: fs(14), fontWeight: '700', color: colors.black },
   gainerTab: { alignItems: 'center', paddingVertical: 3 },
   gainerTabText: { color: colors.white, fontSize: fs(11), fontWeight: '700' },
-});
+}));

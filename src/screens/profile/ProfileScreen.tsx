@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { UserProfile } from '@/backend/records';
 import { Settings } from '@/config';
-import { cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp } from '@/components';
+import { cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openLink } from '@/platform/links';
@@ -52,7 +52,7 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
           ) : (
             <View style={[styles.avatar, styles.initialsDisc]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               <Text
-                style={[styles.initials, { fontSize: initialsFontSize(initials(name), AVATAR, styles.initials.fontSize) }]}
+                style={[styles.initials, { fontSize: initialsFontSize(initials(name), avatar(), styles.initials.fontSize) }]}
                 numberOfLines={1}
               >
                 {initials(name)}
@@ -96,9 +96,9 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
   );
 }
 
-const AVATAR = Math.min(wp(0.22), 110);
+const avatar = (): number => Math.min(wp(0.22), 110);
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   root: { flex: 1, backgroundColor: colors.grey100 },
   body: { padding: wp(0.05), gap: hp(0.025) },
   card: {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     padding: wp(0.05),
     ...cardShadow(0.12, 3),
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatar: { width: avatar(), height: avatar(), borderRadius: avatar() / 2 },
   initialsDisc: { backgroundColor: colors.indigo, alignItems: 'center', justifyContent: 'center' },
   initials: { color: colors.white, fontSize: fs(30), fontWeight: '800' },
   lines: { flex: 1, gap: 4 },
@@ -128,4 +128,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.grey100 },
   rowText: { fontSize: fs(15), color: colors.nearBlack, fontWeight: '600' },
-});
+}));

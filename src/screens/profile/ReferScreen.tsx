@@ -1,10 +1,10 @@
 /** Refer & earn: the rewards of the scheme, the player's code and the invitation to share. */
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5, MaterialIcons } from '@/components/iconFonts';
-import { colors, fs, hp, Refer, TopViewBack, wp } from '@/components';
+import { colors, fs, hp, Refer, TopViewBack, wp, scaledSheet } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
 import { shareInvitation } from '@/screens/shared/shareInvitation';
@@ -78,7 +78,7 @@ export function ReferScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   root: { flex: 1, backgroundColor: colors.grey100 },
   body: { padding: wp(0.05), gap: hp(0.02) },
   invite: { flexDirection: 'row', alignItems: 'center', gap: wp(0.04) },
@@ -108,4 +108,4 @@ const styles = StyleSheet.create({
   codeLabel: { fontSize: fs(14), color: colors.grey700 },
   code: { fontSize: fs(24), fontWeight: '800', letterSpacing: 3, color: colors.indigo },
   noCode: { fontSize: fs(13), color: colors.grey500, textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs, hp, wp, scaledSheet } from '@/components';
 
 import { updatedText } from './useLiveRefresh';
 
@@ -13,6 +13,6 @@ export function UpdatedLine({ at }: { at: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   line: { color: colors.grey700, fontSize: fs(12), paddingHorizontal: wp(0.04), paddingVertical: hp(0.006) },
-});
+}));

@@ -4,23 +4,12 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
 import { Events } from '@/backend/analytics';
 import { track } from '@/platform/analytics';
-import {
-  colors,
-  fs,
-  hp,
-  InputComplete,
-  InputCompleteMobile,
-  LetsBegain,
-  submitOnEnter,
-  TopViewBack,
-  wp,
-  type HeaderNavigation,
-} from '@/components';
+import { colors, fs, hp, InputComplete, InputCompleteMobile, LetsBegain, submitOnEnter, TopViewBack, wp, type HeaderNavigation, scaledSheet } from '@/components';
 import { openLink } from '@/platform/links';
 import { useAppSelector } from '@/store/hooks';
 
@@ -105,11 +94,11 @@ export function CompleteProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: wp(0.06), paddingVertical: hp(0.03), gap: hp(0.018) },
   note: { marginTop: -hp(0.01), color: colors.grey500, fontSize: fs(12) },
   button: { marginTop: hp(0.02) },
   agreement: { marginTop: hp(0.01), textAlign: 'center', color: colors.grey700, fontSize: fs(13), lineHeight: fs(20) },
   link: { color: colors.indigo, textDecorationLine: 'underline' },
-});
+}));

@@ -4,11 +4,11 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenRoute } from '@/navigation';
-import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, wp } from '@/components';
+import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, wp, scaledSheet } from '@/components';
 
 import { LAST_STEP, progressLine, stepButtonLabel, stepTitle, WALKTHROUGH_STEPS } from './onboardingSteps';
 
@@ -56,11 +56,11 @@ export function OnBoarding() {
 }
 
 // Both pictures get a definite size, so that they keep their shape while they load.
-const LOGO_WIDTH = Math.min(wp(0.3), 150);
-const PICTURE_HEIGHT = Math.min(hp(0.4), 432);
+const logoWidth = (): number => Math.min(wp(0.3), 150);
+const pictureHeight = (): number => Math.min(hp(0.4), 432);
 const PICTURE_ASPECT = 600 / 720;
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -69,14 +69,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(0.06),
     paddingVertical: hp(0.03),
   },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / imageAspect.betalogo },
+  logo: { width: logoWidth(), height: logoWidth() / imageAspect.betalogo },
   slogan: { marginTop: hp(0.01), color: colors.white, fontSize: fs(14), letterSpacing: 0.5 },
   heading: { marginTop: hp(0.02), color: colors.white, fontSize: fs(24), fontWeight: '700' },
   stepTitle: { marginTop: hp(0.015), color: colors.amber, fontSize: fs(19), fontWeight: '700' },
   picture: {
     marginTop: hp(0.02),
-    height: Math.min(PICTURE_HEIGHT, wp(0.8) / PICTURE_ASPECT),
-    width: Math.min(PICTURE_HEIGHT * PICTURE_ASPECT, wp(0.8)),
+    height: Math.min(pictureHeight(), wp(0.8) / PICTURE_ASPECT),
+    width: Math.min(pictureHeight() * PICTURE_ASPECT, wp(0.8)),
   },
   progress: { marginTop: hp(0.02), color: colors.white, fontSize: fs(15) },
   progressTrack: {
@@ -90,4 +90,4 @@ const styles = StyleSheet.create({
   },
   progressFill: { height: '100%', borderRadius: 3, backgroundColor: colors.amber },
   button: { marginTop: hp(0.03) },
-});
+}));

@@ -1,8 +1,8 @@
 /** The first of the two sign-in screens: the mobile number, and Get OTP. */
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { AppTexts, colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, submitOnEnter } from '@/components';
+import { AppTexts, colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, submitOnEnter, scaledSheet } from '@/components';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 import { hasTenCharacters, type TypedText } from './mobileStage';
@@ -43,7 +43,7 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   warning: { color: colors.amber, fontSize: fs(14), fontWeight: '600' },
   button: { marginTop: hp(0.02) },
-});
+}));

@@ -4,11 +4,12 @@
  * its starting time and then calls `onResend`.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fs } from '@/components/theme';
 
 import { formatTime, isFinished, startingTime, tick, type CountdownTime } from './countdown';
+import { scaledSheet } from '@/components';
 
 export const TICK_MS = 1000;
 
@@ -62,8 +63,8 @@ export function ResendCountdown({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   time: { fontSize: fs(14), color: colors.grey700, fontVariant: ['tabular-nums'] },
   button: { paddingVertical: 4, paddingHorizontal: 6 },
   buttonText: { fontSize: fs(14), color: colors.blue, fontWeight: '600' },
-});
+}));

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { colors, hp, TickoraWhite, wp } from '@/components';
+import { colors, hp, TickoraWhite, wp, scaledSheet } from '@/components';
 
 export function SignInPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
   return (
@@ -25,8 +25,8 @@ export const mainButtonStyles = StyleSheet.create({
   text: { color: colors.white },
 });
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.purple, paddingHorizontal: wp(0.08) },
   logo: { height: hp(0.35), maxHeight: 320, alignItems: 'center', justifyContent: 'center', marginTop: hp(0.06) },
   form: { gap: hp(0.02) },
-});
+}));

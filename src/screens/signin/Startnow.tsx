@@ -5,28 +5,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
 import type { Id } from '@/backend/records';
-import {
-  AppTexts,
-  submitOnEnter,
-  bandGradient,
-  colors,
-  fs,
-  GetOtp,
-  hp,
-  IconRegister,
-  IconVerifyOtp,
-  InputRegister,
-  InputVerifyOtp,
-  Modal1,
-  StartNowBtn,
-  TickoraWhite,
-  wp,
-} from '@/components';
+import { AppTexts, submitOnEnter, bandGradient, colors, fs, GetOtp, hp, IconRegister, IconVerifyOtp, InputRegister, InputVerifyOtp, Modal1, StartNowBtn, TickoraWhite, wp, scaledSheet } from '@/components';
 import { showAlert } from '@/platform/alert';
-import { exitApp, useBackKey } from '@/platform/backKey';
+import { canExitApp, exitApp, useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
 import { LoginSheet } from './LoginSheet';
@@ -76,6 +60,8 @@ export function Startnow() {
   );
 
   useBackKey(() => {
+    // Where the app cannot be left (a browser tab), back stays here without asking.
+    if (!canExitApp) return true;
     showAlert('Hold on!', 'Are you sure you want to go back?', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'YES', onPress: exitApp },
@@ -185,7 +171,7 @@ export function Startnow() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.08) },
   topRaised: { justifyContent: 'flex-start', paddingTop: hp(0.06) },
@@ -213,4 +199,4 @@ const styles = StyleSheet.create({
   certifyText: { flex: 1, color: colors.grey700, fontSize: fs(14) },
   mainButton: { width: '100%', borderColor: 'transparent', marginTop: 4 },
   mainButtonText: { color: colors.white },
-});
+}));

@@ -1,20 +1,9 @@
 /** The second of the two sign-in screens: the OTP sent to the number given before. */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
-import {
-  AppTexts,
-  colors,
-  fs,
-  GetOtp,
-  hp,
-  IconRegister2,
-  IconVerifyOtp,
-  InputVerifyOtp,
-  InputVerifyotpMbile,
-  submitOnEnter,
-} from '@/components';
+import { AppTexts, colors, fs, GetOtp, hp, IconRegister2, IconVerifyOtp, InputVerifyOtp, InputVerifyotpMbile, submitOnEnter, scaledSheet } from '@/components';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { setMobile, setOtpId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -75,8 +64,8 @@ export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   resend: { alignSelf: 'flex-end' },
   link: { color: colors.white, fontSize: fs(14), fontWeight: '600', textDecorationLine: 'underline' },
   button: { backgroundColor: colors.accent, marginTop: hp(0.01) },
-});
+}));

@@ -1,8 +1,8 @@
 /** Registering the bank account that withdrawals are paid into. */
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { colors, CreateTeam, fs, hp, submitOnEnter, TopViewBack, UpdateKycbox, wp } from '@/components';
+import { colors, CreateTeam, fs, hp, submitOnEnter, TopViewBack, UpdateKycbox, wp, scaledSheet } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -56,6 +56,7 @@ function BankForm() {
       <UpdateKycbox
         placeholder="Enter Your Account Number"
         keyboardType="numeric"
+        digitsOnly
         maxlength={20}
         value={accountNumber}
         onFocus={() => on({ field: 'account', kind: 'focus' })}
@@ -68,6 +69,7 @@ function BankForm() {
       <UpdateKycbox
         placeholder="Confirm Your Account Number"
         keyboardType="numeric"
+        digitsOnly
         maxlength={20}
         value={confirmation}
         onFocus={() => on({ field: 'confirmation', kind: 'focus' })}
@@ -83,11 +85,11 @@ function BankForm() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { padding: wp(0.05), gap: hp(0.02), flexGrow: 1 },
   heading: { fontSize: fs(18), fontWeight: '700', color: colors.indigo },
   form: { gap: hp(0.018) },
   mismatch: { color: colors.red, fontSize: fs(11) },
-});
+}));

@@ -3,10 +3,10 @@
  * and the gateway's checkout takes the payment over this screen.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { AddCashAmount, colors, CreateTeam1, fs, hp, wp } from '@/components';
+import { AddCashAmount, colors, CreateTeam1, fs, hp, wp, scaledSheet } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openCheckout } from '@/platform/payments';
@@ -57,7 +57,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   body: { flex: 1, padding: wp(0.05), gap: hp(0.02) },
   card: {
     backgroundColor: colors.primary,
@@ -70,4 +70,4 @@ const styles = StyleSheet.create({
   quickLabel: { fontSize: fs(14), fontWeight: '600', color: colors.grey700 },
   chips: { flexDirection: 'row', gap: wp(0.03) },
   buttonRow: { marginTop: hp(0.02), alignItems: 'center' },
-});
+}));

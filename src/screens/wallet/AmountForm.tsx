@@ -3,20 +3,9 @@
  * where a tap beside the fields hides the keyboard, and the labelled rupee amount field.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  AppTexts,
-  colors,
-  fs,
-  InputAddMoney,
-  InputWithdrawMoney,
-  Rupee1,
-  submitOnEnter,
-  TopViewBack,
-  wp,
-  type TopViewBackProps,
-} from '@/components';
+import { AppTexts, colors, fs, InputAddMoney, InputWithdrawMoney, Rupee1, submitOnEnter, TopViewBack, wp, type TopViewBackProps, scaledSheet } from '@/components';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 
 export interface AmountFormScreenProps extends TopViewBackProps {
@@ -80,7 +69,7 @@ export function AmountField({ amount, labelStyle, value, onChangeText, submit }:
 /** The typed amount with every character that is not a digit left out. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: wp(0.02) },
   rupee: {
@@ -92,4 +81,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amountField: { flex: 1 },
-});
+}));

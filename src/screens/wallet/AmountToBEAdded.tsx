@@ -3,10 +3,10 @@
  * withdrawal, the two histories). KYC unlocks the bank account, which unlocks withdrawal.
  */
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/iconFonts';
-import { AppTexts, colors, Forward, fs, hp, Modal1, TopViewBack, wp } from '@/components';
+import { AppTexts, colors, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
@@ -147,7 +147,7 @@ function LinkRow({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   content: { padding: wp(0.04), gap: hp(0.015) },
   card: {
@@ -197,4 +197,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(0.045),
   },
   linkText: { fontSize: fs(15), fontWeight: '600', color: colors.black },
-});
+}));

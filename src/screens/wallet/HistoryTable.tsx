@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
-import { colors, fs, hp, wp } from '@/components';
+import { colors, fs, hp, wp, scaledSheet } from '@/components';
 
 import { historyRowKey, isShadedRow } from './historyCells';
 
@@ -12,7 +12,7 @@ export interface HistoryTableProps<T> {
   cells: (row: T) => readonly ReactNode[];
 }
 
-const ROW_HEIGHT = hp(0.06);
+const rowHeight = (): number => hp(0.06);
 
 /** A green header row over a list of rows with alternating grounds. */
 export function HistoryTable<T extends { id?: unknown }>({ columns, rows, cells }: HistoryTableProps<T>) {
@@ -28,7 +28,7 @@ export function HistoryTable<T extends { id?: unknown }>({ columns, rows, cells 
       <FlatList
         data={rows}
         keyExtractor={historyRowKey}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={(_, index) => ({ length: rowHeight(), offset: rowHeight() * index, index })}
         renderItem={({ item, index }) => (
           <View style={[styles.row, isShadedRow(index) ? styles.shaded : styles.plain]}>
             {cells(item).map((cell, column) => (
@@ -48,13 +48,13 @@ export function TextCell({ text }: { text: string }) {
   return <Text style={styles.cellText}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   table: { flex: 1, marginHorizontal: wp(0.03), marginTop: hp(0.02) },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', height: rowHeight() },
   header: { backgroundColor: colors.green, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   headerText: { color: colors.white, fontWeight: '700', fontSize: fs(14), textAlign: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: fs(12), textAlign: 'center', color: colors.black },
   shaded: { backgroundColor: '#E0F7FA' },
   plain: { backgroundColor: colors.white },
-});
+}));

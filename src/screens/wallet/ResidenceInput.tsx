@@ -2,7 +2,7 @@ import { UpdateKycbox } from '@/components';
 
 import type { ResidenceInputProps } from './ResidenceInput.types';
 
-/** Platforms other than Android: the state of residence is typed. */
+/** iOS: the state of residence is typed. */
 export function ResidenceInput({ value, onChange, enter }: ResidenceInputProps) {
   return (
     <UpdateKycbox placeholder="Enter State Name" maxlength={12} value={value ?? ''} onChangeText={onChange} {...enter} />

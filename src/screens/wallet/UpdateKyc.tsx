@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/iconFonts';
-import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, submitOnEnter, TopViewBack, UpdateKycbox, wp } from '@/components';
+import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, submitOnEnter, TopViewBack, UpdateKycbox, wp, scaledSheet } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { DatePickerModal } from '@/platform/datePicker';
 import { pickPhoto } from '@/platform/photoPicker';
@@ -11,6 +11,7 @@ import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import {
   birthDateFromPicked,
   dateOfBirthText,
+  pickerStartDate,
   KycTexts,
   PICTURE_ROWS,
   pictureRefusal,
@@ -69,7 +70,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         </Pressable>
         <DatePickerModal
           visible={pickerOpen}
-          value={dateOfBirth}
+          value={dateChosen ? dateOfBirth : pickerStartDate(openedAt)}
           label={KycTexts.dateOfBirth}
           maximumDate={openedAt}
           onConfirm={(picked) => {
@@ -85,6 +86,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         <UpdateKycbox
           placeholder="Aadhaar Number"
           keyboardType="numeric"
+          digitsOnly
           maxlength={12}
           value={aadhaar ?? ''}
           onChangeText={setAadhaar}
@@ -124,7 +126,7 @@ function PictureRow({ label, picture, onPress }: { label: string; picture?: KycP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   screen: { flex: 1, backgroundColor: colors.white },
   // The kit's fields fill their row: the form's padding gives them their margins.
   content: { paddingHorizontal: wp(0.05), paddingTop: hp(0.02), paddingBottom: hp(0.06), gap: hp(0.012) },
@@ -156,4 +158,4 @@ const styles = StyleSheet.create({
   uploadText: { color: colors.white, fontSize: fs(13), marginLeft: 4 },
   picture: { width: wp(0.6), height: wp(0.6) * (250 / 400), marginTop: hp(0.01), alignSelf: 'center' },
   submit: { alignItems: 'center', marginTop: hp(0.02) },
-});
+}));

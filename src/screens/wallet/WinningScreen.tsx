@@ -1,9 +1,9 @@
 /** Withdrawing winnings: the balances, the amount to withdraw, and the request. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp } from '@/components';
+import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -45,11 +45,17 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
 
         <View style={styles.notes}>
           <Text style={styles.notesHeading}>Notes -</Text>
-          <Text style={styles.note}> ⦿ Minimum Withdrawal amount is ₹ 200.</Text>
+          <Text style={styles.note}>
+            {' '}
+            <BulletMark color={colors.grey700} />
+            {' Minimum Withdrawal amount is ₹ 200.'}
+          </Text>
           <Textbullet text="Verification of your registered email id and KYC data is must for you to be eligible for withdrawal.." />
           <Textbullet text="Withdrawal amount shall be credited in your account within 48-72 hrs post verification of your KYC and bank account details." />
           <Text style={styles.note}>
-            {' ⦿ For any queries you can reach out to us at '}
+            {' '}
+            <BulletMark color={colors.grey700} />
+            {' For any queries you can reach out to us at '}
             {Settings.supportEmail}.
           </Text>
         </View>
@@ -58,7 +64,7 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledSheet(() => ({
   fill: { flex: 1 },
   content: { padding: wp(0.05), gap: hp(0.02) },
   heading: { fontSize: fs(18), fontWeight: '700', color: colors.indigo },
@@ -75,4 +81,4 @@ const styles = StyleSheet.create({
   notes: { gap: hp(0.008) },
   notesHeading: { fontSize: fs(14), fontWeight: '700', textDecorationLine: 'underline', color: colors.black },
   note: { fontSize: fs(12), color: colors.grey700 },
-});
+}));

@@ -4,6 +4,7 @@ import {
   kycRequestBody,
   kycSubmitProblem,
   pictureRefusal,
+  pickerStartDate,
   RESIDENCE_STATES,
   type KycForm,
   type KycPicture,
@@ -78,6 +79,15 @@ describe('date of birth', () => {
     new Date(1990, 4, 15, 5, 30),
   ])('a picked %p keeps its day in the UTC instant sent', (picked) => {
     expect(birthDateFromPicked(picked).toISOString().slice(0, 10)).toBe('1990-05-15');
+  });
+
+  it.each([
+    [new Date(2026, 11, 26, 9), '2008-12-26'],
+    [new Date(2024, 1, 29, 9), '2006-02-28'],
+    [new Date(2026, 0, 1, 0, 5), '2008-01-01'],
+  ])('the picker opens eighteen years before %p', (today, day) => {
+    const start = pickerStartDate(today);
+    expect(`${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`).toBe(day);
   });
 });
 

@@ -95,6 +95,17 @@ export function dateOfBirthText(date: Date, chosen: boolean): string {
 }
 
 /**
+ * The day the date-of-birth picker opens on before a date is chosen: eighteen years before
+ * `today`, the youngest a player may be, so that the player starts near a likely date
+ * rather than scrolling back from today. A 29 February lands on the 28th of a common year.
+ */
+export function pickerStartDate(today: Date): Date {
+  const year = today.getFullYear() - 18;
+  const lastDay = new Date(year, today.getMonth() + 1, 0).getDate();
+  return new Date(year, today.getMonth(), Math.min(today.getDate(), lastDay), 12, 0, 0, 0);
+}
+
+/**
  * The picked day at local noon. Pickers leave some time of day in the value; noon keeps the
  * day the player chose as the UTC day sent, in every time zone within twelve hours of UTC.
  */
