@@ -51,6 +51,7 @@ function pageLayout({ children }: { children: ReactNode }) {
 
 // Every page is drawn again when the frame's size changes.
 const framedScreens = Object.fromEntries(
+  // Casts: each route keeps its own screen; Object.fromEntries cannot carry the per-route types.
   ROUTE_NAMES.map((name) => [name, drawnInFrame(routeScreens[name] as RouteScreens['Startnow'])]),
 ) as unknown as RouteScreens;
 
@@ -81,6 +82,8 @@ function fullStateOf(opening: Opening): InitialState {
 
 function openAddress(address: Address): void {
   if (!navigationRef.isReady()) return;
+  // Casts: an address was checked against the route table when it was read; the plain form
+  // of navigate (and one route name for openRoute's overloads) takes it as it stands.
   const plain = navigationRef as unknown as { navigate(name: string, params?: object): void };
   if (address.name === 'Tabs') plain.navigate('Tabs', { screen: address.tab ?? 'Challenge' });
   else openRoute(navigationRef, address.name as 'Contest', address.params);
@@ -113,6 +116,7 @@ export function RootNavigator() {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
     getPathFromState: (state) => pathFromState(state),
+    // Cast: the library's state type is internal; fullStateOf builds the shape it reads.
     getStateFromPath: (path) => fullStateOf(openingFor(path, store.getState())) as never,
   }));
 

@@ -104,6 +104,7 @@ export function scaledSheet<T extends StyleSheet.NamedStyles<T>>(make: () => T):
     }
     return made;
   };
+  // Casts: the sheet is filled below with a getter for every key of the made styles.
   const sheet = {} as T;
   for (const key of Object.keys(made) as (keyof T)[]) {
     Object.defineProperty(sheet, key, { enumerable: true, get: () => now()[key] });

@@ -41,7 +41,7 @@ export const Marks = createIconSet(
     'bullet': 0x29bf,
   },
   'app-marks',
-  require('@/Assets/fonts/Marks.ttf') as number,
+  require('@/Assets/fonts/Marks.ttf'),
 );
 
 export const Feather = createIconSet(

@@ -100,6 +100,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
 function addressParams(route: AnyRoute): object | undefined {
+  // Casts: a route of the state is one of ours; its parameters are read as a plain record.
   const allowed = ADDRESS_PARAMS[route.name as RouteName];
   const params = route.params as Record<string, unknown> | undefined;
   if (!allowed || !params) return undefined;
@@ -118,6 +119,7 @@ function addressParams(route: AnyRoute): object | undefined {
  * the address.
  */
 function withAddressParams(state: AnyState): AnyState {
+  // Cast: the spread keeps every field of the state; only the routes' params and state change.
   return {
     ...state,
     routes: state.routes.map((route) => ({
@@ -130,6 +132,7 @@ function withAddressParams(state: AnyState): AnyState {
 
 /** The address of a navigation state: the focused screen's path, with the parameters an address carries. */
 export function pathFromState(state: AnyState): string {
+  // Cast: the library's own state type, of which AnyState is the part read here.
   const path = defaultPathFromState(withAddressParams(state) as Parameters<typeof defaultPathFromState>[0], linkingConfig);
   return path === `/${ROUTE_PATHS.Startnow}` ? '/' : path;
 }
@@ -137,6 +140,7 @@ export function pathFromState(state: AnyState): string {
 /** The navigation state that a path names (the home tabs beneath the screen), or undefined for none. */
 export function stateFromPath(path: string): AnyState | undefined {
   if (path === '' || path === '/' || path.startsWith('/?')) return undefined;
+  // Cast: the library answers its own state type, read here as AnyState.
   return defaultStateFromPath(path, linkingConfig) as AnyState | undefined;
 }
 
@@ -153,6 +157,7 @@ export function addressOf(path: string): Address | undefined {
   if (!state) return undefined;
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
+  // Casts: the routes of the state are ours: a route name, a tab name, a parameters record.
   const name = route.name as RouteName;
   if (name === 'Tabs') {
     const inner = route.state;

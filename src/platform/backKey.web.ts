@@ -65,6 +65,7 @@ const MOVE_WAIT_MS = 1000;
 /** Which entry a history state is: the floor, the container's entry id, or none known. */
 function entryOf(state: unknown): unknown {
   if (typeof state !== 'object' || state === null) return undefined;
+  // Cast: a history state is whatever the page stored; its two known fields are read.
   const record = state as Record<string, unknown>;
   return record[FLOOR_KEY] === true ? FLOOR : record.id;
 }
@@ -78,7 +79,7 @@ function entryOf(state: unknown): unknown {
  */
 export function guardBrowserHistory(win: HistoryWindow, onBack: () => void, now: () => number = Date.now): () => void {
   const { history } = win;
-  const above = history.state as unknown;
+  const above: unknown = history.state;
   history.replaceState({ [FLOOR_KEY]: true }, '', win.location.href);
   history.pushState(above, '', win.location.href);
   // The entries in order, as the page wrote them, and where the browser is among them.
