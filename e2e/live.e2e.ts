@@ -17,7 +17,7 @@ import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '
 
 import type { Challenge, LeaderboardRow } from '@/backend/records';
 
-import { browserOfThisFile, screenshot, serverState } from './browser';
+import { browserOfThisFile, newPlayerContext, screenshot, serverState } from './browser';
 import {
   addMoneyThroughBackend,
   apiOk,
@@ -93,9 +93,9 @@ afterAll(async () => {
   if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** A fresh player's browser on this file's backend, with the page clock under the test's hand. */
+/** A fresh player's browser (page errors watched) on this file's backend, with the page clock under the test's hand. */
 async function livePlayerContext(of: Browser): Promise<BrowserContext> {
-  const context = await of.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: baseUrl });
+  const context = await newPlayerContext(of, { baseURL: baseUrl });
   await context.clock.install();
   return context;
 }
@@ -184,8 +184,6 @@ describe('live leaderboard', () => {
   it('moves the own rank by itself within two refreshes, and fetches nothing while hidden or after the end', async () => {
     const context = await livePlayerContext(browser());
     const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     try {
       const api = backendOf(page);
       const { contestId, challenge } = await openLiveLeaderboard(page);
@@ -286,7 +284,6 @@ describe('live leaderboard', () => {
       await page.waitForTimeout(300);
       expect(boardRequests()).toBe(atEnd);
       expect(atEnd).toBe(sent + 1);
-      expect(pageErrors).toEqual([]);
     } catch (error) {
       await screenshot(page, 'live-leaderboard-failed');
       throw error;
@@ -300,8 +297,6 @@ describe('offline', () => {
   it('shows the bar and disables the money buttons offline, and fetches the shown list once when back', async () => {
     const context = await livePlayerContext(browser());
     const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     try {
       const api = backendOf(page);
       await signInThroughUi(page);
@@ -346,7 +341,6 @@ describe('offline', () => {
       expect(await join.getAttribute('aria-disabled')).not.toBe('true');
       expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
       await screenshot(page, 'live-05-online-again');
-      expect(pageErrors).toEqual([]);
     } catch (error) {
       await screenshot(page, 'live-offline-failed');
       throw error;
