@@ -8,6 +8,7 @@
 //   src/store          store, persistence, slices
 //   src/backend        protocol client, records, analytics
 //   src/navigation     route names and params, the route-opening helper
+//   src/i18n           the texts tables and the lookup (imports nothing of the app but config)
 //   src/config         build-time settings (imports nothing of the app)
 module.exports = {
   forbidden: [
@@ -24,6 +25,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/config/' },
       to: { path: '^src/(?!config/)' },
+    },
+    {
+      name: 'i18n-imports-nothing',
+      comment: 'The texts tables and their lookup are read by every layer and import none but the settings.',
+      severity: 'error',
+      from: { path: '^src/i18n/' },
+      to: { path: '^src/(?!i18n/|config/)' },
     },
     {
       name: 'navigation-only-types-below',

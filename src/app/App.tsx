@@ -22,6 +22,7 @@ import { ConnectionBar } from './ConnectionBar';
 import { RootNavigator } from './RootNavigator';
 import { Settings } from '@/config';
 import { UpdatingScreen } from './UpdatingScreen';
+import { followLanguage } from './language';
 import { useFlushOnBackground } from './useFlushOnBackground';
 import { useForegroundUpdates } from './useForegroundUpdates';
 import { platformBranch, versionCheckSaysUpdate } from './versionCheck';
@@ -70,6 +71,9 @@ export function AppRoot({
 }: AppRootProps) {
   const branch = platformBranch(os);
   const [updating, setUpdating] = useState(false);
+  // Subscribed during the first draw, so that the restored language applies before any screen.
+  const [stopFollowingLanguage] = useState(() => followLanguage(store));
+  useEffect(() => stopFollowingLanguage, [stopFollowingLanguage]);
 
   useVersionCheck(checkVersion, () => {
     setUpdating(true);

@@ -1,5 +1,5 @@
 // The interface kit: every shared display piece the screens draw with.
-export { AppTexts, type AppTextKey } from './AppTexts';
+export { AppTexts } from './AppTexts';
 export { colors, bandGradient, cardShadow, wp, hp, fs } from './theme';
 export {
   scaledSheet,

@@ -141,3 +141,10 @@ export interface WithdrawTransactionState {
 export const setWithdrawTransactionReducer = sliceReducer<WithdrawTransactionState>()(walletInitial, {
   [T.SET_WITHDRAW_TRANSACTION]: 'data',
 });
+
+export interface LanguageState {
+  /** The language the player chose; empty until a choice, when the device's language speaks. */
+  language: string;
+}
+/** A setting of the device, not of the player signed in: a logout keeps it. */
+export const languageReducer = sliceReducer<LanguageState>()({ language: '' }, { [T.SET_LANGUAGE]: 'language' });

@@ -82,6 +82,9 @@ export const ActionTypes = {
   SET_RANK: 'SET_RANK',
   SET_LEADERBOARD_DATA: 'SET_LEADERBOARD_DATA',
   SET_DISTRIBUTION: 'SET_DISTRIBUTION',
+
+  // device settings
+  SET_LANGUAGE: 'SET_LANGUAGE',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

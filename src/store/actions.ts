@@ -35,6 +35,10 @@ export const profilecomplete = creator(T.PROFILE_COMPLETE);
 // profile
 export const setUserProfile = creator(T.USER_PROFILE);
 
+// device settings
+/** The language the player chose ('en' or 'hi'). */
+export const setLanguage = creator(T.SET_LANGUAGE);
+
 // wallet
 export const setorderid = creator(T.SET_ORDERID);
 export const setid = creator(T.SET_ID);

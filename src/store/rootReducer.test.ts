@@ -47,6 +47,7 @@ const INITIAL_STATES = [
   ['updatekycReducer', { isProfileComplete: 0 }],
   ['setUserKyccReducer', { id: '' }],
   ['setWithdrawTransactionReducer', { id: '' }],
+  ['languageReducer', { language: '' }],
 ] as const;
 
 /** The slices and fields that differ between two states. */
@@ -66,7 +67,7 @@ function changedFields(before: RootState, after: RootState): string[] {
 }
 
 describe('root reducer', () => {
-  it('holds the 34 slices in order, each with its initial record', () => {
+  it('holds the 35 slices in order, each with its initial record', () => {
     const state = initial();
     expect(Object.keys(state)).toEqual(INITIAL_STATES.map(([name]) => name));
     expect(Object.entries(state)).toEqual(INITIAL_STATES);
@@ -86,6 +87,7 @@ describe('root reducer', () => {
     ['InvalidToken', 'IS_TOKEN_VALID', ['isTokenInvalid.isTokenInvalid']],
     ['profilecomplete', 'PROFILE_COMPLETE', ['profilecompletereducer.profilecomplete']],
     ['setUserProfile', 'USER_PROFILE', ['userProfileReducer.userProfile']],
+    ['setLanguage', 'SET_LANGUAGE', ['languageReducer.language']],
     ['setorderid', 'SET_ORDERID', ['setOrderReducer.id']],
     ['setid', 'SET_ID', ['rankReducer.id', 'setidReducer.id']],
     ['setidcontest', 'SET_ID', ['rankReducer.id', 'setidReducer.id']],
@@ -175,7 +177,7 @@ describe('root reducer', () => {
     expect(after.isProfileCompleteReducer.isProfileComplete).toBe(1);
   });
 
-  it('CLEAR_DATA resets every slice, then clearDataReducer takes the payload', () => {
+  it('CLEAR_DATA resets every slice but the language, then clearDataReducer takes the payload', () => {
     let state = initial();
     for (const [name] of writes) {
       const create = actions[name] as (value: unknown) => { type: string; payload: unknown };
@@ -183,7 +185,11 @@ describe('root reducer', () => {
     }
     const cleared = rootReducer(state, actions.clearData(1));
     const expected = Object.fromEntries(INITIAL_STATES);
-    expect(cleared).toEqual({ ...expected, clearDataReducer: { isClearData: 0, payload: 1 } });
+    expect(cleared).toEqual({
+      ...expected,
+      clearDataReducer: { isClearData: 0, payload: 1 },
+      languageReducer: { language: 'value of setLanguage' },
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   clearDataReducer,
   isProfileCompleteReducer,
   isTokenInvalid,
+  languageReducer,
   otpReducer,
   phoneReducer,
   profilecompletereducer,
@@ -40,7 +41,7 @@ import {
   vicecaptainReducer,
 } from './gameSlices';
 
-/** The 34 slices, in the order the root combines them. */
+/** The 35 slices, in the order the root combines them. */
 export const slices = {
   allReducer,
   otpReducer,
@@ -76,6 +77,7 @@ export const slices = {
   updatekycReducer,
   setUserKyccReducer,
   setWithdrawTransactionReducer,
+  languageReducer,
 };
 
 export type SliceName = keyof typeof slices;
@@ -87,9 +89,15 @@ const combined = combineReducers(slices);
 export type RootState = ReturnType<typeof combined>;
 
 /**
- * `CLEAR_DATA` first puts every slice back to its initial state, then is offered to every
- * slice as usual (only `clearDataReducer` reacts). Every other action goes straight to the
- * slices; when none of them changes, the same state object comes back.
+ * `CLEAR_DATA` first puts every slice but the device's language back to its initial state,
+ * then is offered to every slice as usual (only `clearDataReducer` reacts). Every other
+ * action goes straight to the slices; when none of them changes, the same state object
+ * comes back.
  */
 export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) =>
-  combined(action.type === ActionTypes.CLEAR_DATA ? undefined : state, action);
+  combined(
+    action.type === ActionTypes.CLEAR_DATA
+      ? state && { languageReducer: state.languageReducer }
+      : state,
+    action,
+  );

@@ -8,4 +8,5 @@ export * from './leaderboard';
 export * from './narrow';
 export * from './portfolio';
 export * from './profile';
+export * from './settings';
 export * from './wallet';

@@ -1,0 +1,5 @@
+import type { Table } from '../table';
+import type { portfolio as english } from '../en/portfolio';
+
+/** The texts of the portfolio area, in Hindi. */
+export const portfolio: Table<typeof english> = {};

@@ -1,0 +1,54 @@
+/**
+ * The app's texts in the player's language. Every fixed text is looked up by key in one
+ * table per language (`en/`, `hi/`); the English table holds the texts exactly as shown.
+ *
+ * - In a component: `const { t } = useTexts();` then `t('wallet.addMoney')`. The component
+ *   draws again when the language changes.
+ * - Outside React (flows, helpers called at the moment of an event): `t(…)` from here, read
+ *   at the moment it is called, so a message raised after a change is in the new language.
+ *
+ * Keys and the values interpolated into a text (`{{amount}}`) are checked by the type check.
+ */
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { en } from './en';
+import { hi } from './hi';
+import type { Language } from './languages';
+
+export { LANGUAGES, isLanguage, languageFor, localeOf, type Language } from './languages';
+export type { TextsTable } from './en';
+
+const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, hi: { translation: hi } },
+  lng: 'en',
+  fallbackLng: 'en',
+  // The tables are in the bundle: ready before the first screen draws.
+  initAsync: false,
+  // Texts may hold ':' and keys never name a namespace.
+  nsSeparator: false,
+  // React escapes what it draws; the texts are not HTML.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+export { i18n };
+
+/** A text of the current language, for code outside React. */
+export const t: typeof i18n.t = i18n.t.bind(i18n);
+
+/** The current language. */
+export const currentLanguage = (): Language => (i18n.language === 'hi' ? 'hi' : 'en');
+
+/** Switches every text to `language` at once; components using `useTexts` draw again. */
+export function applyLanguage(language: Language): void {
+  if (i18n.language !== language) void i18n.changeLanguage(language);
+}
+
+/** The texts hook: `t` for the current language and the language itself. */
+export function useTexts() {
+  const { t: text, i18n: instance } = useTranslation();
+  const language: Language = instance.language === 'hi' ? 'hi' : 'en';
+  return { t: text, language };
+}
