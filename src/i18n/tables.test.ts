@@ -62,3 +62,14 @@ describe('language lookup', () => {
     expect(languageFor(chosen, preferred)).toBe(expected);
   });
 });
+
+describe('calendar names', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it('follow the language', async () => {
+    const { monthShort, weekdayShort } = await import('./calendar');
+    expect([monthShort(0), monthShort(11), weekdayShort(2)]).toEqual(['Jan', 'Dec', 'Tue']);
+    await i18n.changeLanguage('hi');
+    expect([monthShort(2), weekdayShort(0)]).toEqual(['मार्च', 'रवि']);
+  });
+});

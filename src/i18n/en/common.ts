@@ -29,4 +29,12 @@ export const common = {
   withdrawAmount: 'WITHDRAWABLE AMOUNT',
   toWithdraw: 'AMOUNT TO WITHDRAW',
   doesntWork: "Doesn't Work",
+  /** Month and weekday names as dates show them (`monthShort`, `weekdayShort`). */
+  calendar: {
+    month: {
+      m0: 'Jan', m1: 'Feb', m2: 'Mar', m3: 'Apr', m4: 'May', m5: 'Jun',
+      m6: 'Jul', m7: 'Aug', m8: 'Sep', m9: 'Oct', m10: 'Nov', m11: 'Dec',
+    },
+    weekday: { d0: 'Sun', d1: 'Mon', d2: 'Tue', d3: 'Wed', d4: 'Thu', d5: 'Fri', d6: 'Sat' },
+  },
 };
