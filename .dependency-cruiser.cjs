@@ -7,7 +7,7 @@
 //   src/platform       adapters over platform services
 //   src/store          store, persistence, slices
 //   src/backend        protocol client, records, analytics
-//   src/navigation     route names and params, the route-opening helper
+//   src/navigation     route names and params, the route-opening helper, screen titles
 //   src/i18n           the texts tables and the lookup (imports nothing of the app but config)
 //   src/config         build-time settings (imports nothing of the app)
 module.exports = {
@@ -35,10 +35,10 @@ module.exports = {
     },
     {
       name: 'navigation-only-types-below',
-      comment: 'Route names and the route-opening helper: they may read records, nothing above.',
+      comment: 'Route names and the route-opening helper: they may read records and the texts (screen titles), nothing above.',
       severity: 'error',
       from: { path: '^src/navigation/' },
-      to: { path: '^src/(?!navigation/|config/|backend/records)' },
+      to: { path: '^src/(?!navigation/|config/|i18n/|backend/records)' },
     },
     {
       name: 'backend-no-react-or-store',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
 import { drawnInFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { colors } from '@/components/theme';
 import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
@@ -52,11 +53,17 @@ const styles = StyleSheet.create({
 const TAB_BAR_HEIGHT = 54;
 
 /** The bar is the home's navigation landmark, so screen readers can jump to it. */
-const TabBar = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Home tabs">
-    <BottomTabBar {...props} />
-  </View>
-);
+function TabBarLandmark(props: BottomTabBarProps) {
+  const { t } = useTexts();
+  return (
+    <View role="navigation" aria-label={t('app.tabs.bar')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+// The navigator calls `tabBar` as a function: the hooks live in the component it returns.
+const TabBar = (props: BottomTabBarProps) => <TabBarLandmark {...props} />;
 
 /**
  * The home tabs of the `Tabs` route. "My Challenges" is part of the bar only while the
@@ -65,6 +72,8 @@ const TabBar = (props: BottomTabBarProps) => (
 export function HomeTabs() {
   const myChallengesShown = useAppSelector(selectMyChallengesTabShown);
   const insets = useSafeAreaInsets();
+  // The labels are options computed here: the bar shows a new language at once.
+  const { t } = useTexts();
 
   return (
     <Tab.Navigator
@@ -89,24 +98,24 @@ export function HomeTabs() {
       <Tab.Screen
         name="Challenge"
         component={Challenge}
-        options={{ tabBarLabel: 'Challenges', tabBarIcon: TrophyIcon }}
+        options={{ tabBarLabel: t('app.tabs.challenges'), tabBarIcon: TrophyIcon }}
       />
       {myChallengesShown ? (
         <Tab.Screen
           name="MyChallenge"
           component={MyChallenge}
-          options={{ tabBarLabel: 'My Challenges', tabBarIcon: RibbonIcon }}
+          options={{ tabBarLabel: t('app.tabs.myChallenges'), tabBarIcon: RibbonIcon }}
         />
       ) : null}
       <Tab.Screen
         name="ReferScreen"
         component={ReferScreen}
-        options={{ tabBarLabel: 'Refer & Earn', tabBarIcon: UsersIcon }}
+        options={{ tabBarLabel: t('app.tabs.refer'), tabBarIcon: UsersIcon }}
       />
       <Tab.Screen
         name="LandingScreen"
         component={LandingScreen}
-        options={{ tabBarLabel: 'How To Play', tabBarIcon: QuestionHeadIcon }}
+        options={{ tabBarLabel: t('app.tabs.howToPlay'), tabBarIcon: QuestionHeadIcon }}
       />
     </Tab.Navigator>
   );

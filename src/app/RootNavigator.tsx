@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,6 +24,7 @@ import {
   type RouteName,
 } from '@/navigation';
 import { drawnInFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { useBrowserBackKey } from '@/platform/backKey';
 import { openedPath } from '@/platform/pageAddress';
 
@@ -36,7 +37,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name) };
+/**
+ * The browser tab's title. A new object per language: the container sets the title again
+ * when it draws with it, so a change of language retitles the screen shown at once.
+ */
+const titleIn = (_language: string) => ({
+  formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
+});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
@@ -100,6 +107,8 @@ function openAddress(address: Address): void {
  */
 export function RootNavigator() {
   const store = useStore<RootState>();
+  const { language } = useTexts();
+  const documentTitle = useMemo(() => titleIn(language), [language]);
   const [startRoute] = useState(() => selectStartRoute(store.getState()));
   const [ready, setReady] = useState(false);
   // The browser's back button acts as the hardware key: the route stack's step back when

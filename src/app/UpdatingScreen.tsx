@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { UpdatePicture } from '@/Assets/updatePicture';
+import { useTexts } from '@/i18n';
 import { colors, fs, hp, wp } from '@/components/theme';
 
 import { WaveSpinner } from './WaveSpinner';
@@ -11,18 +12,19 @@ import { scaledSheet } from '@/components';
  * handed to the installer. It has no controls and stays until the app is closed.
  */
 export function UpdatingScreen() {
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
       <View style={styles.picture}>
         <UpdatePicture width={wp(0.7)} height={hp(0.3)} />
       </View>
-      <Text style={styles.title}>Hang on for a few seconds!</Text>
-      <Text style={styles.line}>We are updating the app for amazing</Text>
-      <Text style={styles.line}>experience.</Text>
+      <Text style={styles.title}>{t('app.updating.title')}</Text>
+      <Text style={styles.line}>{t('app.updating.line1')}</Text>
+      <Text style={styles.line}>{t('app.updating.line2')}</Text>
       <View style={styles.spinner}>
         <WaveSpinner color={colors.primary} size={fs(36)} />
       </View>
-      <Text style={styles.downloading}>Downloading...</Text>
+      <Text style={styles.downloading}>{t('app.updating.downloading')}</Text>
     </View>
   );
 }

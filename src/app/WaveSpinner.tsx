@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/i18n';
 import { nativeAnimations } from '@/platform/runtime';
 
 const BARS = 5;
@@ -9,6 +10,7 @@ const STAGGER_MS = 100;
 
 /** An activity spinner of bars rising and falling in a wave. */
 export function WaveSpinner({ color, size = 40 }: { color: string; size?: number }) {
+  const { t } = useTexts();
   const values = useMemo(() => Array.from({ length: BARS }, () => new Animated.Value(0)), []);
 
   useEffect(() => {
@@ -41,7 +43,7 @@ export function WaveSpinner({ color, size = 40 }: { color: string; size?: number
     <View
       style={[styles.row, { height: size, width: size * 1.25 }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Downloading"
+      accessibilityLabel={t('app.updating.spinner')}
     >
       {values.map((value, index) => (
         <Animated.View

@@ -13,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, RefreshButton } from '@/components';
 import { isWeb } from '@/platform/runtime';
-import { DOESNT_WORK } from '@/screens/shared';
+import { useTexts } from '@/i18n';
 
 interface Loader<P> {
   /** The screen once its code is in, else null. */
@@ -57,6 +57,12 @@ interface BoundaryProps {
   onRetry: () => void;
 }
 
+/** The failure's message, in the language shown. */
+function FailureText() {
+  const { t } = useTexts();
+  return <Text style={styles.message}>{t('common.doesntWork')}</Text>;
+}
+
 /** Catches a chunk that did not arrive, instead of leaving the whole app blank. */
 class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
@@ -69,7 +75,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.content();
     return (
       <View style={styles.failure}>
-        <Text style={styles.message}>{DOESNT_WORK}</Text>
+        <FailureText />
         <RefreshButton
           always
           onPress={() => {

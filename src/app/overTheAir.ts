@@ -1,16 +1,17 @@
+import { t } from '@/i18n';
 import type { AvailableUpdate, OverTheAirUpdates, UpdateDialog } from '@/platform/updates.types';
 
-export const UPDATE_DIALOG_TITLE = 'a new update is available!';
-const MANDATORY_MESSAGE = 'An update is available that must be installed.';
-const OPTIONAL_MESSAGE = 'An update is available. Would you like to install it?';
-
-/** The dialog for an update: the release description, when there is one, follows the message. */
+/**
+ * The dialog for an update, in the language of the moment: the release description, when
+ * there is one, follows the message.
+ */
 export function updateDialog(update: AvailableUpdate): UpdateDialog {
-  const base = update.mandatory ? MANDATORY_MESSAGE : OPTIONAL_MESSAGE;
+  const title = t('app.update.title');
+  const base = update.mandatory ? t('app.update.mandatory') : t('app.update.optional');
   const message = update.description ? `${base}\n\n${update.description}` : base;
   return update.mandatory
-    ? { title: UPDATE_DIALOG_TITLE, message, continueLabel: 'Update' }
-    : { title: UPDATE_DIALOG_TITLE, message, continueLabel: 'Install', ignoreLabel: 'Ignore' };
+    ? { title, message, continueLabel: t('app.update.update') }
+    : { title, message, continueLabel: t('app.update.install'), ignoreLabel: t('app.update.ignore') };
 }
 
 export type UpdateCheckResult =

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/i18n';
 import { isWeb } from '@/platform/runtime';
 
 import { FontAwesome } from './iconFonts';
-import { AppTexts } from './AppTexts';
-import { OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
+import { OFFLINE_TEXT_ID } from './OfflineBar';
 import { colors, fs, hp, wp } from './theme';
 import { scaledSheet } from './frame';
 
@@ -28,8 +28,12 @@ export interface DisablableButtonProps extends ButtonProps {
   offline?: boolean;
 }
 
-/** What a screen reader hears after a button's name while it is disabled offline. */
-const offlineReason: object = isWeb ? { 'aria-describedby': OFFLINE_TEXT_ID } : { accessibilityHint: OFFLINE_TEXT };
+/**
+ * What a screen reader hears after a button's name while it is disabled offline: the
+ * offline bar's text (on the web the bar's element itself describes the button).
+ */
+const offlineReason = (reason: string): object =>
+  isWeb ? { 'aria-describedby': OFFLINE_TEXT_ID } : { accessibilityHint: reason };
 
 /** The label with one blank on each side, as several buttons show it. */
 export const padded = (text: string): string => ` ${text} `;
@@ -48,9 +52,10 @@ interface BaseProps {
 
 function BaseButton({ label, onPress, disabled: disabledByCaller = false, offline = false, box, labelStyle, style, textStyle, after }: BaseProps) {
   const disabled = disabledByCaller || offline;
+  const { t } = useTexts();
   return (
     <Pressable
-      {...(offline ? offlineReason : null)}
+      {...(offline ? offlineReason(t('kit.offline')) : null)}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -121,7 +126,8 @@ export function StartNowBtn(props: ButtonProps) {
 
 /** Always shows "Let's Begin"; the caller's `text` is not used. */
 export function LetsBegain(props: ButtonProps) {
-  return <BaseButton {...enabled(props)} label={AppTexts.buttonbegain} box={styles.borderless} labelStyle={styles.whiteLabelLarge} />;
+  const { t } = useTexts();
+  return <BaseButton {...enabled(props)} label={t('common.buttonbegain')} box={styles.borderless} labelStyle={styles.whiteLabelLarge} />;
 }
 
 export function Refer(props: ButtonProps) {

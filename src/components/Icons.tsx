@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/i18n';
+
 import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons, Marks, MaterialIcons } from './iconFonts';
 import { colors, fs } from './theme';
 import { scaledSheet } from './frame';
@@ -213,9 +215,10 @@ export function Remark({ text }: { text: string }) {
 
 // ---- pressable icons ------------------------------------------------------------------
 
-export function CrossIcon({ onPress, accessibilityLabel = 'Close' }: IconProps) {
+export function CrossIcon({ onPress, accessibilityLabel }: IconProps) {
+  const { t } = useTexts();
   return (
-    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel ?? t('kit.icons.close')}>
       <Ionicons name="close-sharp" size={fs(24)} color={colors.amber} />
     </IconButton>
   );
@@ -225,42 +228,47 @@ export function IconPencilEdit({
   onPress,
   disabled,
   style,
-  accessibilityLabel = 'Edit',
+  accessibilityLabel,
 }: IconProps & { disabled?: boolean; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTexts();
   return (
-    <IconButton onPress={onPress} disabled={disabled} accessibilityLabel={accessibilityLabel} style={style}>
+    <IconButton onPress={onPress} disabled={disabled} accessibilityLabel={accessibilityLabel ?? t('kit.icons.edit')} style={style}>
       <MaterialIcons name="edit" size={fs(20)} color={colors.white} />
     </IconButton>
   );
 }
 
-export function IconVerifyBack({ onPress, accessibilityLabel = 'Go back' }: IconProps) {
+export function IconVerifyBack({ onPress, accessibilityLabel }: IconProps) {
+  const { t } = useTexts();
   return (
-    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel ?? t('kit.icons.back')}>
       <Ionicons name="arrow-back" size={fs(24)} color={colors.white} />
     </IconButton>
   );
 }
 
-export function IconVerifyBack2({ onPress, accessibilityLabel = 'Go back' }: IconProps) {
+export function IconVerifyBack2({ onPress, accessibilityLabel }: IconProps) {
+  const { t } = useTexts();
   return (
-    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel ?? t('kit.icons.back')}>
       <Ionicons name="arrow-back" size={fs(30)} color={colors.white} />
     </IconButton>
   );
 }
 
-export function IconWalletOutline({ onPress, accessibilityLabel = 'Open wallet' }: IconProps) {
+export function IconWalletOutline({ onPress, accessibilityLabel }: IconProps) {
+  const { t } = useTexts();
   return (
-    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel ?? t('kit.icons.wallet')}>
       <Ionicons name="wallet" size={fs(24)} color={colors.white} />
     </IconButton>
   );
 }
 
-export function ProfileIcon({ onPress, accessibilityLabel = 'Open profile' }: IconProps) {
+export function ProfileIcon({ onPress, accessibilityLabel }: IconProps) {
+  const { t } = useTexts();
   return (
-    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <IconButton onPress={onPress} accessibilityLabel={accessibilityLabel ?? t('kit.icons.profile')}>
       <FontAwesome name="user-circle-o" size={fs(26)} color={colors.white} />
     </IconButton>
   );
@@ -274,14 +282,15 @@ export function IconRadioCheck({
   onPress,
   main,
   lower,
-  accessibilityLabel = 'Choose',
+  accessibilityLabel,
 }: IconProps & { main?: boolean; lower?: boolean }) {
+  const { t } = useTexts();
   const size = main ? 25 : 30;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('kit.icons.choose')}
       accessibilityState={{ checked: !!lower }}
       style={[styles.radio, { width: size, height: size, borderRadius: size / 2 }]}
     >

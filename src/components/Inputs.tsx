@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTexts } from '@/i18n';
 import { isWeb } from '@/platform/runtime';
 
 import { colors, fs, hp, wp } from './theme';
@@ -251,9 +252,10 @@ export function InputAddMoney({ editable: _e, maxlength: _m, ...props }: FieldPr
   // slides in that scrolls the whole page sideways for good: the web focuses it without.
   const input = useRef<TextInput>(null);
   useEffect(() => (isWeb ? focusWhenInPlace(input) : undefined), []);
+  const { t } = useTexts();
   return (
     <BaseField
-      accessibilityLabel="Amount to add"
+      accessibilityLabel={t('kit.amountToAdd')}
       {...props}
       inputRef={input}
       autoFocus={!isWeb}
@@ -295,9 +297,10 @@ function focusWhenInPlace(input: { current: TextInput | null }): () => void {
 
 /** The amount to withdraw: an underlined field of at most 4 characters. */
 export function InputWithdrawMoney({ editable: _e, maxlength: _m, ...props }: FieldProps) {
+  const { t } = useTexts();
   return (
     <BaseField
-      accessibilityLabel="Amount to withdraw"
+      accessibilityLabel={t('kit.amountToWithdraw')}
       {...props}
       maxLength={4}
       boxStyle={styles.underlined}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/i18n';
 import { nativeAnimations } from '@/platform/runtime';
 
 import { Images } from './images';
@@ -16,6 +17,7 @@ export const SPIN_DURATION_MS = 2000;
  */
 export function LogoSpinner() {
   const turn = useRef(new Animated.Value(0)).current;
+  const { t } = useTexts();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -34,7 +36,7 @@ export function LogoSpinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={styles.veil} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.veil} accessible accessibilityRole="progressbar" accessibilityLabel={t('kit.loading')}>
       <Animated.Image
         source={Images.Tickora_Logo_NoText_Transp_White}
         resizeMode="contain"

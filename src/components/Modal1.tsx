@@ -1,5 +1,7 @@
 import { Modal, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n';
+
 import { LogoSpinner } from './LogoSpinner';
 import { colors, fs, hp } from './theme';
 import { scaledSheet } from './frame';
@@ -17,6 +19,7 @@ const keepOpen = () => {};
  * the back key, with the turning logo and, under it, the caller's text.
  */
 export function Modal1({ visible, text }: Modal1Props) {
+  const { t } = useTexts();
   return (
     <Modal
       visible={visible}
@@ -24,7 +27,7 @@ export function Modal1({ visible, text }: Modal1Props) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={keepOpen}
-      aria-label={text || 'Please wait'}
+      aria-label={text || t('kit.pleaseWait')}
     >
       <View style={styles.veil} accessibilityViewIsModal>
         <LogoSpinner />

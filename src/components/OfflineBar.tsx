@@ -4,21 +4,25 @@
  */
 import { Text, View } from 'react-native';
 
+import { t, useTexts } from '@/i18n';
+
 import { colors, fs, hp, wp } from './theme';
 import { scaledSheet, useFrame } from './frame';
 
-export const OFFLINE_TEXT = 'You are offline';
+/** The bar's text in the current language: "You are offline". */
+export const offlineText = (): string => t('kit.offline');
 /** The bar's text element: on the web a button disabled offline is described by it. */
 export const OFFLINE_TEXT_ID = 'offline-bar-text';
 
 export function OfflineBar({ offline }: { offline: boolean }) {
   // Drawn above the screens, so it follows the frame's size itself.
   useFrame();
+  const { t: text } = useTexts();
   if (!offline) return null;
   return (
     <View testID="offline-bar" accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
       <Text nativeID={OFFLINE_TEXT_ID} style={styles.text}>
-        {OFFLINE_TEXT}
+        {text('kit.offline')}
       </Text>
     </View>
   );

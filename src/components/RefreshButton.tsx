@@ -9,6 +9,7 @@
  */
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTexts } from '@/i18n';
 import { isWeb } from '@/platform/runtime';
 
 import { Ionicons } from './iconFonts';
@@ -36,13 +37,14 @@ export function RefreshButton({
   size = 22,
   style,
 }: RefreshButtonProps) {
+  const { t } = useTexts();
   if (!isWeb && !always) return null;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('kit.icons.refresh')}
       accessibilityState={{ disabled }}
       hitSlop={8}
       style={[styles.button, disabled && styles.dimmed, style]}

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/i18n';
 import type { HeaderRoute } from '@/navigation';
 import type { BucketSummary } from '@/backend/records';
 import { useAppSelector } from '@/store/hooks';
@@ -50,6 +51,7 @@ export function TopCard({
   time,
   team11,
 }: TopCardProps) {
+  const { t } = useTexts();
   const challenge = useAppSelector(selectSelectedChallenge);
   const teams: (BucketSummary | undefined)[] = Array.isArray(challenge?.teams) ? challenge.teams : [];
   const [first, second] = teams;
@@ -73,12 +75,12 @@ export function TopCard({
               <Pressable
                 onPress={toggleOverlay}
                 accessibilityRole="button"
-                accessibilityLabel="Rules"
+                accessibilityLabel={t('kit.topCard.rules')}
                 hitSlop={8}
                 style={styles.rules}
               >
                 <Rulesicon />
-                <Text style={styles.rulesText}>Rules</Text>
+                <Text style={styles.rulesText}>{t('kit.topCard.rules')}</Text>
               </Pressable>
             ) : null}
           </View>
@@ -95,7 +97,7 @@ export function TopCard({
             <Text style={styles.under}>{number}</Text>
           </View>
           <View style={styles.column}>
-            <Text style={styles.vs}>vs</Text>
+            <Text style={styles.vs}>{t('kit.topCard.versus')}</Text>
             <Text style={styles.under}>{test}</Text>
           </View>
           <View style={styles.column}>
@@ -148,6 +150,7 @@ function useNow(running: boolean): number {
 }
 
 function BucketLogo({ bucket }: { bucket: BucketSummary | undefined }) {
+  const { t } = useTexts();
   const [failed, setFailed] = useState(false);
   const source = logoSource(failed ? undefined : bucket?.logo);
   return (
@@ -156,7 +159,7 @@ function BucketLogo({ bucket }: { bucket: BucketSummary | undefined }) {
       onError={() => setFailed(true)}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={bucket?.name ? `${bucket.name} logo` : undefined}
+      accessibilityLabel={bucket?.name ? t('kit.topCard.bucketLogo', { name: bucket.name }) : undefined}
       style={styles.logo}
     />
   );

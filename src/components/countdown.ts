@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -5,29 +7,32 @@ const SECOND = 1000;
 
 export type ChallengeStatus =
   | { kind: 'countdown'; text: string }
-  | { kind: 'ongoing'; text: 'Ongoing' }
-  | { kind: 'completed'; text: 'Completed' };
+  | { kind: 'ongoing'; text: string }
+  | { kind: 'completed'; text: string };
 
 /**
  * The time left until the start, in the header's short form: days and hours when a day or
  * more is left ("2d 5h " with its trailing blank), hours and minutes when an hour or more
- * is left ("5h 7m"), else minutes and seconds ("7m 3s").
+ * is left ("5h 7m"), else minutes and seconds ("7m 3s"). The units are the language's.
  */
 export function formatTimeLeft(ms: number): string {
   const days = Math.floor(ms / DAY);
   const hours = Math.floor((ms % DAY) / HOUR);
   const minutes = Math.floor((ms % HOUR) / MINUTE);
   const seconds = Math.floor((ms % MINUTE) / SECOND);
-  if (days !== 0) return `${days}d ${hours}h `;
-  if (hours !== 0) return `${hours}h ${minutes}m`;
-  return `${minutes}m ${seconds}s`;
+  if (days !== 0) return t('kit.countdown.days', { days, hours });
+  if (hours !== 0) return t('kit.countdown.hours', { hours, minutes });
+  return t('kit.countdown.minutes', { minutes, seconds });
 }
 
-/** The challenge header's status at `now`: countdown before the start, then Ongoing, then Completed. */
+/**
+ * The challenge header's status at `now`: countdown before the start, then Ongoing, then
+ * Completed, in the current language (read at each call: the header asks every second).
+ */
 export function challengeStatus(start: number, end: number, now: number): ChallengeStatus {
   if (start > now) return { kind: 'countdown', text: formatTimeLeft(start - now) };
-  if (now < end) return { kind: 'ongoing', text: 'Ongoing' };
-  return { kind: 'completed', text: 'Completed' };
+  if (now < end) return { kind: 'ongoing', text: t('kit.countdown.ongoing') };
+  return { kind: 'completed', text: t('kit.countdown.completed') };
 }
 
 /** A backend time (date-time text or epoch milliseconds) in milliseconds; NaN when unreadable. */

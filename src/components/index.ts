@@ -78,7 +78,7 @@ export {
   type FieldProps,
   type KeyboardKind,
 } from './Inputs';
-export { OfflineBar, OFFLINE_TEXT, OFFLINE_TEXT_ID } from './OfflineBar';
+export { OfflineBar, offlineText, OFFLINE_TEXT_ID } from './OfflineBar';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { submitOnEnter } from './submitOnEnter';
 export { CardText, WordGap } from './CardText';

@@ -14,6 +14,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { i18n, t, type TextsTable } from '@/i18n';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The scheme of the phones' deep links, as registered in the app's configuration. */
@@ -174,52 +176,16 @@ export function pathOfLink(link: string): string {
   return withoutScheme.startsWith('/') ? withoutScheme : `/${withoutScheme}`;
 }
 
-/** The title of each screen, for the browser's tab: "Wallet · Tickora". */
-const SCREEN_TITLES: Record<string, string> = {
-  Startnow: 'Start',
-  RegisterScreen: 'Register',
-  VerifyScreen: 'Verify',
-  CompleteProfile: 'Complete Profile',
-  OnBoarding: 'Welcome',
-  Challenge: 'Challenges',
-  MyChallenge: 'My Challenges',
-  ReferScreen: 'Refer & Earn',
-  Refer: 'Refer & Earn',
-  LandingScreen: 'How To Play',
-  HowToPlay: 'How To Play',
-  PointSystem: 'Point System',
-  TeamPreview: 'Portfolio Preview',
-  PowerPlayerScreen: 'Top Gainers',
-  CreateTeam: 'Create Portfolio',
-  MyTeamCards: 'Pick Portfolios',
-  MyTabs: 'Create Portfolio',
-  Tabs: 'Challenges',
-  AddMoneyScreen: 'Add Money',
-  AmountToBEAdded: 'Wallet',
-  WinningScreen: 'Withdraw',
-  History: 'Transactions',
-  WithdrawHistory: 'Withdrawals',
-  UpdateKyc: 'KYC',
-  AddBank: 'Bank Account',
-  Profilecreen: 'Profile',
-  Contest: 'Contests',
-  Contests: 'Contests',
-  MyTabsContest: 'Contests',
-  MyContest: 'My Contests',
-  MyPortfolios: 'My Portfolios',
-  ContestModal: 'Join Contest',
-  LeaderBoardScreen: 'Leaderboard',
-  MyTabsLeader: 'Leaderboard',
-  FlatLeaderBoard: 'Leaderboard',
-  Leaderboard: 'Leaderboard',
-  'Winning Distribution': 'Winnings',
-  TopCard: 'Challenge',
-};
-
 export const APP_TITLE = 'Tickora';
 
-/** The document title of the screen shown (the innermost focused route's name). */
+type TitledRoute = keyof TextsTable['app']['screenTitles'];
+const titled = (name: string): name is TitledRoute => i18n.exists(`app.screenTitles.${name}`);
+
+/**
+ * The document title of the screen shown (the innermost focused route's name), in the
+ * language of the moment: "Wallet · Tickora".
+ */
 export function screenTitle(routeName: string | undefined): string {
-  const title = routeName === undefined ? undefined : SCREEN_TITLES[routeName];
+  const title = routeName !== undefined && titled(routeName) ? t(`app.screenTitles.${routeName}`) : undefined;
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }

@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { t } from '@/i18n';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -16,4 +18,5 @@ export interface AlertAdapter {
   AlertHost: ComponentType;
 }
 
-export const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+/** The one "OK" of an alert whose caller gives no buttons, in the language of the moment. */
+export const defaultButtons = (): AlertButton[] => [{ text: t('kit.ok') }];

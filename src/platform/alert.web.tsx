@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_BUTTONS, type AlertAdapter, type AlertButton } from './alert.types';
+import { defaultButtons, type AlertAdapter, type AlertButton } from './alert.types';
 
 export type { AlertButton } from './alert.types';
 
@@ -41,7 +41,7 @@ export const alertQueue = (() => {
 })();
 
 export const showAlert = ((title: string, message?: string, buttons?: AlertButton[]) => {
-  alertQueue.push(title, message, buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS);
+  alertQueue.push(title, message, buttons && buttons.length > 0 ? buttons : defaultButtons());
 }) satisfies AlertAdapter['showAlert'];
 
 /** Draws the web form of the alert; draws nothing while no alert waits. */

@@ -6,6 +6,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t, useTexts } from '@/i18n';
+
 import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
@@ -26,6 +28,9 @@ function AndroidDateDialog({ visible, value, maximumDate, onConfirm, onCancel }:
       value,
       mode: 'date',
       maximumDate,
+      // The dialog's buttons in the app's language, which may differ from the phone's.
+      positiveButton: { label: t('kit.datePicker.ok') },
+      negativeButton: { label: t('kit.datePicker.cancel') },
       onChange: (event, date) => {
         if (event.type === 'set' && date) handlers.current.onConfirm(date);
         else handlers.current.onCancel();
@@ -38,6 +43,7 @@ function AndroidDateDialog({ visible, value, maximumDate, onConfirm, onCancel }:
 }
 
 function DateSheet({ visible, value, label, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const { t: text } = useTexts();
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
@@ -56,10 +62,10 @@ function DateSheet({ visible, value, label, maximumDate, onConfirm, onCancel }: 
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={styles.buttonText}>{text('kit.datePicker.cancel')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.button}>
-              <Text style={[styles.buttonText, styles.confirm]}>Confirm</Text>
+              <Text style={[styles.buttonText, styles.confirm]}>{text('kit.datePicker.confirm')}</Text>
             </Pressable>
           </View>
         </View>

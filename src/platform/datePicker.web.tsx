@@ -5,6 +5,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n';
+
 import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
@@ -25,7 +27,9 @@ function fromInputValue(text: string, base: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function DatePickerModal({ visible, value, label = 'Date', maximumDate, onConfirm, onCancel }: DatePickerProps) {
+export function DatePickerModal({ visible, value, label: given, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const { t } = useTexts();
+  const label = given ?? t('kit.datePicker.date');
   const [text, setText] = useState(() => toInputValue(value));
   useEffect(() => {
     if (visible) setText(toInputValue(value));
@@ -59,7 +63,7 @@ export function DatePickerModal({ visible, value, label = 'Date', maximumDate, o
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={styles.buttonText}>{t('kit.datePicker.cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -68,7 +72,7 @@ export function DatePickerModal({ visible, value, label = 'Date', maximumDate, o
               onPress={confirm}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, styles.confirm, !canConfirm && styles.off]}>OK</Text>
+              <Text style={[styles.buttonText, styles.confirm, !canConfirm && styles.off]}>{t('kit.datePicker.ok')}</Text>
             </Pressable>
           </View>
         </View>

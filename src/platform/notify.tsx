@@ -7,6 +7,8 @@
 import { StyleSheet, View } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import { useTexts } from '@/i18n';
+
 import { nativeAnimations } from './runtime';
 import type { Notify, NotifyAdapter, NotifyOptions } from './notify.types';
 
@@ -54,8 +56,9 @@ const styles = StyleSheet.create({
  * named region along the bottom edge that lets touches through to what is under it.
  */
 export const MessageBarHost = (function MessageBarHost() {
+  const { t } = useTexts();
   return (
-    <View role="region" aria-label="Messages" pointerEvents="box-none" style={styles.region}>
+    <View role="region" aria-label={t('kit.messages')} pointerEvents="box-none" style={styles.region}>
       {/* The bars' slide runs only on the native driver; the web, which has none, shows them at once. */}
       <FlashMessage position="bottom" floating animated={nativeAnimations} />
     </View>

@@ -4,7 +4,6 @@ import { Share } from 'react-native';
 import type { ShareAdapter, ShareResult } from './share.types';
 
 export type { ShareResult } from './share.types';
-export { COPIED_TO_CLIPBOARD } from './share.types';
 
 export const shareMessage = (async (text): Promise<ShareResult> => {
   try {

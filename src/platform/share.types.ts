@@ -1,4 +1,6 @@
 /** The share sheet with one message text. */
+import { t } from '@/i18n';
+
 export type ShareResult = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
 export interface ShareAdapter {
@@ -10,4 +12,4 @@ export interface ShareAdapter {
 }
 
 /** The green message bar after the text went to the clipboard instead of a share sheet. */
-export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
+export const copiedToClipboard = (): string => t('kit.copiedToClipboard');

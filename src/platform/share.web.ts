@@ -4,10 +4,9 @@
  * that the invitation is not lost.
  */
 import { notify } from './notify';
-import { COPIED_TO_CLIPBOARD, type ShareAdapter, type ShareResult } from './share.types';
+import { copiedToClipboard, type ShareAdapter, type ShareResult } from './share.types';
 
 export type { ShareResult } from './share.types';
-export { COPIED_TO_CLIPBOARD } from './share.types';
 
 export const shareMessage = (async (text): Promise<ShareResult> => {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
@@ -26,6 +25,6 @@ export const shareMessage = (async (text): Promise<ShareResult> => {
   } catch {
     return 'unavailable';
   }
-  notify.success(COPIED_TO_CLIPBOARD);
+  notify.success(copiedToClipboard());
   return 'copied';
 }) satisfies ShareAdapter['shareMessage'];

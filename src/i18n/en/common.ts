@@ -29,6 +29,22 @@ export const common = {
   withdrawAmount: 'WITHDRAWABLE AMOUNT',
   toWithdraw: 'AMOUNT TO WITHDRAW',
   doesntWork: "Doesn't Work",
+  /** When a shown list last got an answer: "Updated 10:42". */
+  updatedAt: 'Updated {{time}}',
+  /**
+   * The short forms of an amount after "₹ " (`numDifferentiation`): thousands, lakhs and
+   * crores, with the number in `value`.
+   */
+  amount: {
+    thousand: '{{value}}K',
+    lakh: '{{value}} L',
+    crore: '{{value}} Cr',
+  },
+  /** The referral invitation that the share sheet takes, with the site and the player's code. */
+  referralMessage:
+    'Do you want to learn and earn in Lakhs from Stock market? Check out this amazing app {{siteUrl}} \n \nUse this referral code {{code}} to get upto ₹ 125 in your wallet.',
+  /** The red bar when the invitation could be neither shared nor copied. */
+  cannotShare: 'The invitation could not be shared or copied. Your referral code is {{code}}',
   /** Month and weekday names as dates show them (`monthShort`, `weekdayShort`). */
   calendar: {
     month: {

@@ -18,7 +18,7 @@ export const common: Table<typeof english> = {
   joinConfirmation: 'प्रतियोगिता में जुड़ने की पुष्टि',
   currentBalance: 'मौजूदा बैलेंस: ',
   userCreditCard: 'इस्तेमाल योग्य बोनस',
-  toPay: 'भुगतान',
+  toPay: 'भुगतान राशि',
   toAdd: 'जोड़ना है',
   addMoney: 'पैसे जोड़ें',
   joinContest: 'प्रतियोगिता में जुड़ें',
@@ -28,7 +28,17 @@ export const common: Table<typeof english> = {
   totalBalance: 'कुल बैलेंस',
   withdrawAmount: 'निकालने योग्य राशि',
   toWithdraw: 'निकालने की राशि',
-  doesntWork: 'काम नहीं हुआ',
+  doesntWork: 'काम नहीं कर रहा',
+  updatedAt: '{{time}} पर अपडेट',
+  // "K" stays: short, and read as it is in Indian money apps; lakh and crore are written out.
+  amount: {
+    thousand: '{{value}}K',
+    lakh: '{{value}} लाख',
+    crore: '{{value}} करोड़',
+  },
+  referralMessage:
+    'क्या आप शेयर बाज़ार से सीखकर लाखों कमाना चाहते हैं? यह शानदार ऐप देखें {{siteUrl}} \n \nरेफ़रल कोड {{code}} इस्तेमाल करें और अपने वॉलेट में ₹ 125 तक पाएँ।',
+  cannotShare: 'आमंत्रण न शेयर हो सका, न कॉपी। आपका रेफ़रल कोड {{code}} है',
   calendar: {
     month: {
       m0: 'जन॰', m1: 'फ़र॰', m2: 'मार्च', m3: 'अप्रैल', m4: 'मई', m5: 'जून',

@@ -1,6 +1,8 @@
-// Short display text of a rupee amount, read after "₹ " on cards: 950, 1.2K, 3.5 L, 2 Cr.
+// Short display text of a rupee amount, read after "₹ " on cards: 950, 1.2K, 3.5 L, 2 Cr
+// (in Hindi 3.5 लाख, 2 करोड़: the units are the language's, the digits stay Western).
 // Digits past the shown decimals are dropped, never rounded up, so a prize is never
 // shown larger than it is (99,999 reads 99.9K, not 100K).
+import { t } from '@/i18n';
 
 const THOUSAND = 1_000;
 const LAKH = 1_00_000;
@@ -18,9 +20,9 @@ export function numDifferentiation(amount: number): string {
   const sign = amount < 0 ? '-' : '';
   const size = Math.abs(amount);
   let text: string;
-  if (size >= CRORE) text = `${cut(size / CRORE, 2)} Cr`;
-  else if (size >= LAKH) text = `${cut(size / LAKH, 2)} L`;
-  else if (size >= THOUSAND) text = `${cut(size / THOUSAND, 1)}K`;
+  if (size >= CRORE) text = t('common.amount.crore', { value: cut(size / CRORE, 2) });
+  else if (size >= LAKH) text = t('common.amount.lakh', { value: cut(size / LAKH, 2) });
+  else if (size >= THOUSAND) text = t('common.amount.thousand', { value: cut(size / THOUSAND, 1) });
   else text = cut(size, 2);
   return text === '0' ? '0' : sign + text;
 }

@@ -42,7 +42,7 @@ import {
 
 import { contestOrder } from './contestOrder';
 import type { FlowDeps } from './flowDeps';
-import { DOESNT_WORK } from './texts';
+import { doesntWork } from './texts';
 import { listOf, selectBucket, selectSelectedChallenge, selectStockCatalogue } from '@/store/selectors';
 
 export interface OpeningScreen {
@@ -80,7 +80,7 @@ async function step<T>(
   }
   onNotOk?.();
   if (result.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
+    deps.showAlert(doesntWork());
   } else {
     screen.setBusy(false);
     deps.notify.error(result.message);

@@ -6,7 +6,7 @@
 import type { Outcome } from '@/backend/http';
 
 import type { FlowDeps } from './flowDeps';
-import { DOESNT_WORK } from './texts';
+import { doesntWork } from './texts';
 
 type OtherOutcome = Extract<Outcome, { kind: 'other' }>;
 type FailedOutcome = Extract<Outcome, { kind: 'failed' }>;
@@ -32,7 +32,7 @@ export function settle<T, R>(
     case 'other':
       if (other === 'silent') return undefined;
       if (other) return other(outcome);
-      deps.showAlert(DOESNT_WORK);
+      deps.showAlert(doesntWork());
       return undefined;
     case 'failed':
       if (failed === 'silent') return undefined;

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { Settings } from '@/config';
+import { t } from '@/i18n';
 import { watchForeground } from '@/platform/foreground';
 
 import { useOnline, useOnReconnect } from './connection';
@@ -117,5 +118,5 @@ export function useLiveRefresh(fetch: () => Promise<boolean>, { startsAt, endsAt
 export function updatedText(at: number): string {
   const time = new Date(at);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `Updated ${two(time.getHours())}:${two(time.getMinutes())}`;
+  return t('common.updatedAt', { time: `${two(time.getHours())}:${two(time.getMinutes())}` });
 }
