@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setTransport } from '@/backend/api';
+import { i18n } from '@/i18n';
 import { setMyChallengeData, settokenId, setUserProfile, setUserType } from '@/store/actions';
 import { createAppStore, createMemoryStorage } from '@/store';
 
@@ -63,6 +64,19 @@ test('"My Challenges" comes and goes with the joined challenges', async () => {
   await act(() => {
     store.dispatch(setMyChallengeData([] as never));
   });
+  expect(tabLabels()).toEqual(['Challenges', 'Refer & Earn', 'How To Play']);
+});
+
+test('a change of language relabels the home tabs at once, and back', async () => {
+  await renderStack((s) => s.dispatch(setUserType(1)));
+  try {
+    await act(() => i18n.changeLanguage('hi'));
+    expect(['चैलेंज', 'रेफ़र करें', 'कैसे खेलें'].filter((label) => screen.queryByText(label) !== null)).toHaveLength(3);
+    expect(screen.getByLabelText('होम टैब')).toBeTruthy();
+    expect(tabLabels()).toEqual([]);
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
   expect(tabLabels()).toEqual(['Challenges', 'Refer & Earn', 'How To Play']);
 });
 

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { numDifferentiation } from './numDifferentiation';
 
 describe('numDifferentiation', () => {
@@ -26,5 +28,20 @@ describe('numDifferentiation', () => {
 
   it.each([NaN, Infinity, -Infinity])('a non-number (%p) reads 0', (amount) => {
     expect(numDifferentiation(amount)).toBe('0');
+  });
+
+  describe('in Hindi', () => {
+    beforeAll(() => i18n.changeLanguage('hi'));
+    afterAll(() => i18n.changeLanguage('en'));
+
+    it.each([
+      [950, '950'],
+      [99_999, '99.9K'],
+      [3_50_000, '3.5 लाख'],
+      [12_34_56_789, '12.34 करोड़'],
+      [-1_00_000, '-1 लाख'],
+    ])('%p reads %p, Western digits kept', (amount, text) => {
+      expect(numDifferentiation(amount)).toBe(text);
+    });
   });
 });
