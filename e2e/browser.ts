@@ -77,13 +77,23 @@ export function takePageProblems(): string[] {
   return pageProblems.splice(0);
 }
 
+export interface PlayerContextOptions {
+  /** Another address than the journeys' server (a proxy). */
+  baseURL?: string;
+  /** The browser's language ("hi-IN"); the browser's own default otherwise. */
+  locale?: string;
+  /** Another window than the phone's 390 x 844. */
+  viewport?: { width: number; height: number };
+}
+
 /**
  * A fresh player's browser: its own cookies and storage, a phone's window, the page's own
- * errors watched. `baseURL` points it elsewhere than the journeys' server (a proxy).
+ * errors watched.
  */
-export async function newPlayerContext(browser: Browser, options: { baseURL?: string } = {}): Promise<BrowserContext> {
+export async function newPlayerContext(browser: Browser, options: PlayerContextOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.locale ? { locale: options.locale } : {}),
     deviceScaleFactor: 1,
     baseURL: options.baseURL ?? serverState().baseUrl,
   });
