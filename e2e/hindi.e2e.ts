@@ -14,7 +14,7 @@ import { i18n } from '@/i18n';
 
 import { auditScreen, blockingViolations, gatedFindings, screensOutsideLandmarks, writeAuditReport } from './a11y';
 import { browserOfThisFile, freshMobile, newPlayerContext, screenshot } from './browser';
-import { addMoneyThroughBackend, apiOk, apiSignIn, closeStartPopup, createChallenge, signInThroughUi, stockRow } from './player';
+import { addMoneyThroughBackend, apiOk, apiSignIn, createChallenge, signInThroughUi, stockRow } from './player';
 
 const browser = browserOfThisFile();
 
@@ -38,35 +38,52 @@ const en = i18n.getFixedT('en') as unknown as Lookup;
 
 
 /**
- * What the page shows in Devanagari: how many texts, those drawn without the Devanagari face
- * in their font stack, those cut short (wider than their box where the box hides the rest),
- * and whether the face itself loaded for a Devanagari text.
+ * What the page shows in Devanagari: how many texts, those without the Devanagari face in
+ * their font list, those drawn as boxes, those cut short (wider or taller than their box
+ * where the box hides the rest), and whether the face itself loaded.
  */
 interface HindiLayout {
   texts: number;
   withoutFont: string[];
+  boxed: string[];
   cut: string[];
   faceLoaded: boolean;
 }
 
 // A text, not a function: the test build's transforms would wrap it in helpers the page lacks.
+// A text drawn as boxes takes another width than the same text shaped with its fonts in a
+// canvas (a box per character, where Devanagari joins its signs): the widths are compared.
 const HINDI_LAYOUT = `(async () => {
+  await document.fonts.ready;
   const devanagari = /[\\u0900-\\u097F]/;
-  const texts = [...document.querySelectorAll('[dir="auto"]')].filter((el) => {
-    const own = [...el.childNodes].some((n) => n.nodeType === 3 && devanagari.test(n.textContent || ''));
-    const box = el.getBoundingClientRect();
-    return own && box.width > 0 && box.height > 0;
-  });
-  const withoutFont = texts.filter((el) => !getComputedStyle(el).fontFamily.includes('Noto Sans Devanagari')).map((el) => el.textContent);
-  const cut = texts.filter((el) => {
+  const canvas = document.createElement('canvas').getContext('2d');
+  const drawn = [];
+  for (const el of document.querySelectorAll('[dir="auto"]')) {
+    for (const node of el.childNodes) {
+      if (node.nodeType !== 3 || !devanagari.test(node.textContent || '')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      if (rects.length === 0) continue;
+      drawn.push({ el, node, width: rects.reduce((sum, r) => sum + r.width, 0), lines: rects.length });
+    }
+  }
+  const withoutFont = drawn.filter(({ el }) => !getComputedStyle(el).fontFamily.includes('Noto Sans Devanagari')).map(({ node }) => node.textContent);
+  const boxed = drawn.filter(({ el, node, width, lines }) => {
+    // One line, without letter spacing (which the browser adds per cluster, not per character).
+    const style = getComputedStyle(el);
+    if (lines > 1 || !['normal', '0px'].includes(style.letterSpacing)) return false;
+    canvas.font = style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+    const shaped = canvas.measureText(node.textContent).width;
+    return Math.abs(width - shaped) > Math.max(2, shaped * 0.08);
+  }).map(({ node }) => node.textContent);
+  const cut = drawn.filter(({ el }) => {
     const style = getComputedStyle(el);
     const hides = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
     return hides && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-  }).map((el) => el.textContent);
-  await document.fonts.ready;
-  const faceLoaded = document.fonts.check('16px "Noto Sans Devanagari"', 'हिन्दी')
-    && [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto Sans Devanagari' && f.status === 'loaded');
-  return { texts: texts.length, withoutFont, cut, faceLoaded };
+  }).map(({ node }) => node.textContent);
+  const faceLoaded = [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto Sans Devanagari' && f.status === 'loaded');
+  return { texts: drawn.length, withoutFont, boxed, cut, faceLoaded };
 })()`;
 
 async function hindiLayout(page: Page): Promise<HindiLayout> {
@@ -79,9 +96,9 @@ async function hindiLayout(page: Page): Promise<HindiLayout> {
  */
 async function look(page: Page, name: string): Promise<void> {
   await auditScreen(page, `hi ${name}`);
-  const layout = await hindiLayout(page);
-  expect({ screen: name, withoutFont: layout.withoutFont, cut: layout.cut }).toEqual({ screen: name, withoutFont: [], cut: [] });
-  expect(layout.texts).toBeGreaterThan(0);
+  const { texts, faceLoaded, ...faults } = await hindiLayout(page);
+  expect({ screen: name, ...faults }).toEqual({ screen: name, withoutFont: [], boxed: [], cut: [] });
+  expect({ texts: texts > 0, faceLoaded }).toEqual({ texts: true, faceLoaded: true });
   await screenshot(page, `hindi-${name}`);
 }
 
@@ -91,6 +108,14 @@ async function chooseLanguage(page: Page, openProfile: string, name: 'हिन�
   await page.getByTestId('profile-language').click();
   await page.getByRole('radio', { name, exact: true }).click();
   await page.getByRole('radio', { name, exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Closes the home's start popup, which shows each time the home is created. */
+async function closePopup(page: Page, name: string): Promise<void> {
+  const close = page.getByRole('button', { name, exact: true }).first();
+  await close.waitFor();
+  await close.click();
+  await close.waitFor({ state: 'hidden' });
 }
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
@@ -121,6 +146,9 @@ describe('Hindi', () => {
       expect(await pageLanguage(page)).toBe('hi-IN');
       expect(await page.title()).toBe(`${hi('app.screenTitles.Startnow')} · Tickora`);
       await look(page, '00-start');
+    } catch (error) {
+      await screenshot(page, 'hindi-start-failed');
+      throw error;
     } finally {
       await context.close();
     }
@@ -212,7 +240,7 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('tab', { name: hi('challenges.contest.tabs.myContests') }).waitFor();
   expect(await pageLanguage(page)).toBe('hi-IN');
   await page.goto('/challenges');
-  await closeStartPopup(page);
+  await closePopup(page, hi('kit.icons.close'));
   await page.getByText(hi('common.upcomingChallenges'), { exact: true }).waitFor();
   expect(await page.title()).toBe(`${hi('app.screenTitles.Challenge')} · Tickora`);
 
@@ -223,8 +251,8 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('button', { name: hi('common.addMoney'), exact: true }).click();
   await page.getByRole('textbox', { name: hi('kit.amountToAdd') }).waitFor();
   await look(page, '13-add-money');
-  await page.goBack();
-  await page.goBack();
+  await page.goto('/challenges');
+  await closePopup(page, hi('kit.icons.close'));
   await page.getByText(hi('common.upcomingChallenges'), { exact: true }).waitFor();
 
   // --- Back to English: the texts exactly as before, trailing blanks included.
@@ -233,7 +261,8 @@ async function journey(page: Page): Promise<void> {
   expect(await page.title()).toBe('Profile · Tickora');
   await page.goBack();
   await page.getByText('Upcoming Challenges', { exact: true }).waitFor();
-  const tabTexts = await page.getByRole('tab').allTextContents();
+  // A tab's text holds its icon's glyph (a private-use character) before the label.
+  const tabTexts = (await page.getByRole('tab').allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, ''));
   expect(tabTexts).toEqual(['Challenges', 'My Challenges', 'Refer & Earn', 'How To Play']);
   expect(await page.title()).toBe('Challenges · Tickora');
   await page.getByRole('button', { name: OUR_CARD }).first().click();

@@ -29,6 +29,7 @@ import { useBrowserBackKey } from '@/platform/backKey';
 import { openedPath } from '@/platform/pageAddress';
 
 import { openingFor, type Opening } from './addresses';
+import { navigationTheme } from './navigationTheme';
 import { routeScreens, type RouteScreens } from './routeScreens';
 import { selectStartRoute } from './startRoute';
 import { usePushSetup } from './usePushSetup';
@@ -153,6 +154,7 @@ export function RootNavigator() {
       linking={linking}
       initialState={opened ? stateOf(opened) : undefined}
       documentTitle={documentTitle}
+      theme={navigationTheme}
     >
       <Stack.Navigator
         initialRouteName={startRoute}
