@@ -240,17 +240,37 @@ async function journey(page: Page): Promise<void> {
   await page.getByRole('tab', { name: hi('challenges.contest.tabs.myContests') }).waitFor();
   expect(await pageLanguage(page)).toBe('hi-IN');
   await page.goto('/challenges');
+  await page.getByRole('button', { name: hi('kit.icons.close'), exact: true }).first().waitFor();
+  await look(page, '12-start-popup');
   await closePopup(page, hi('kit.icons.close'));
   await page.getByText(hi('common.upcomingChallenges'), { exact: true }).waitFor();
   expect(await page.title()).toBe(`${hi('app.screenTitles.Challenge')} · Tickora`);
+  await page.getByRole('tab', { name: hi('app.tabs.refer') }).click();
+  await page.getByRole('tab', { name: hi('app.tabs.refer'), selected: true }).waitFor();
+  await page.waitForTimeout(600);
+  await look(page, '13-refer');
+  await page.getByRole('tab', { name: hi('app.tabs.challenges') }).first().click();
+  await page.getByText(hi('common.upcomingChallenges'), { exact: true }).waitFor();
 
-  // --- The wallet and adding money.
+  // --- The wallet: its histories, the KYC form with the date dialog, adding money.
   await page.getByRole('button', { name: hi('kit.icons.wallet'), exact: true }).first().click();
   await page.getByRole('button', { name: hi('common.addMoney'), exact: true }).waitFor();
-  await look(page, '12-wallet');
+  await look(page, '14-wallet');
+  await page.getByText(hi('wallet.transactionHistory'), { exact: true }).click();
+  await page.waitForTimeout(800);
+  await look(page, '15-transactions');
+  await page.goBack();
+  await page.getByRole('button', { name: hi('wallet.button.verifyKyc') }).click();
+  await page.getByRole('heading', { name: hi('wallet.kyc.title') }).waitFor();
+  await look(page, '16-kyc');
+  await page.getByRole('button', { name: hi('wallet.kyc.dateOfBirth') }).click();
+  await page.getByRole('button', { name: hi('kit.datePicker.cancel'), exact: true }).waitFor();
+  await look(page, '17-date-dialog');
+  await page.getByRole('button', { name: hi('kit.datePicker.cancel'), exact: true }).click();
+  await page.goBack();
   await page.getByRole('button', { name: hi('common.addMoney'), exact: true }).click();
   await page.getByRole('textbox', { name: hi('kit.amountToAdd') }).waitFor();
-  await look(page, '13-add-money');
+  await look(page, '18-add-money');
   await page.goto('/challenges');
   await closePopup(page, hi('kit.icons.close'));
   await page.getByText(hi('common.upcomingChallenges'), { exact: true }).waitFor();
@@ -272,5 +292,5 @@ async function journey(page: Page): Promise<void> {
   expect(cardTexts).toContain(`Win Chance: ${String(contest.win_chance ?? '')}`);
   expect(cardTexts).toEqual(expect.arrayContaining(['Prize Pool', 'Entry', 'Rules', 'vs']));
   expect(await hindiLayout(page)).toMatchObject({ texts: 0 });
-  await screenshot(page, 'hindi-14-english-again');
+  await screenshot(page, 'hindi-19-english-again');
 }

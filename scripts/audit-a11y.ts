@@ -1,18 +1,20 @@
 /**
- * The accessibility audit: runs the whole-app journey in the web build (headless
- * Chromium, the reference backend), which runs axe-core on each screen it passes, and
- * prints the violations per screen by impact, then what the serious and critical ones are.
+ * The accessibility audit, in English and again in Hindi: runs the whole-app journey in the
+ * web build (headless Chromium, the reference backend), then the Hindi journey, which
+ * chooses Hindi on the profile and walks the screens in it; both run axe-core on each screen
+ * they pass. Prints the violations per screen by impact (the Hindi screens under "hi …"),
+ * then what the serious and critical ones are.
  *
- *   npm run audit:a11y             the journey and the table
+ *   npm run audit:a11y             the journeys and the table
  *   npm run audit:a11y -- --json   the table's data as JSON as well
  *
  * Then what axe left undecided ("incomplete") per screen and rule, and the audit's own
  * verdict on the contrast of each text axe could not judge (a gradient behind it, an icon
  * glyph, an empty field's placeholder).
  *
- * Exits non-zero when a screen has a serious or critical violation, an aria-hidden-focus or
- * aria-prohibited-attr finding (violation or undecided), a text of too little contrast or
- * one that nothing could judge, or when the journey fails.
+ * Exits non-zero when a screen of either language has a serious or critical violation, an
+ * aria-hidden-focus or aria-prohibited-attr finding (violation or undecided), a text of too
+ * little contrast or one that nothing could judge, or when a journey fails.
  */
 import { spawnSync } from 'child_process';
 import fs from 'fs';
@@ -22,20 +24,30 @@ import path from 'path';
 import { GATED_RULES, IMPACTS, type ScreenAudit } from '../e2e/a11y';
 
 const root = path.join(__dirname, '..');
-const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-a11y-')), 'audit.json');
+const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tickora-a11y-'));
 
-// Journeys share one browser lock with the other engineers' runs.
-const run = spawnSync(
-  'flock',
-  ['/tmp/tickora-e2e.lock', 'npx', 'jest', 'e2e/whole.e2e.ts', '--selectProjects', 'e2e'],
-  { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, A11Y_REPORT: report } },
-);
+/** The journeys of each language, and where each writes its audit. */
+const LANGUAGES = [
+  { language: 'English', journey: 'e2e/whole.e2e.ts', report: path.join(folder, 'audit-en.json') },
+  { language: 'Hindi', journey: 'e2e/hindi.e2e.ts', report: path.join(folder, 'audit-hi.json') },
+];
 
-if (!fs.existsSync(report)) {
-  console.error('The journey wrote no audit (it did not get to the end of its set-up).');
-  process.exit(1);
+let journeysFailed = false;
+const audits: ScreenAudit[] = [];
+for (const { language, journey, report } of LANGUAGES) {
+  // Journeys share one browser lock with the other engineers' runs.
+  const run = spawnSync('flock', ['/tmp/tickora-e2e.lock', 'npx', 'jest', journey, '--selectProjects', 'e2e'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, A11Y_REPORT: report },
+  });
+  if (run.status !== 0) journeysFailed = true;
+  if (!fs.existsSync(report)) {
+    console.error(`The ${language} journey wrote no audit (it did not get to the end of its set-up).`);
+    process.exit(1);
+  }
+  audits.push(...(JSON.parse(fs.readFileSync(report, 'utf8')) as ScreenAudit[]));
 }
-const audits = JSON.parse(fs.readFileSync(report, 'utf8')) as ScreenAudit[];
 
 const width = Math.max(6, ...audits.map((a) => a.screen.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(9))).join(' ');
@@ -100,4 +112,4 @@ if (blocking.length > 0) console.log(`\nSerious and critical:\n${blocking.join('
 if (others.length > 0) console.log(`\nModerate and minor rules seen:\n  ${others.join('\n  ')}`);
 if (process.argv.includes('--json')) console.log(JSON.stringify(audits, null, 2));
 
-process.exit(blocking.length > 0 || gated.length > 0 || run.status !== 0 ? 1 : 0);
+process.exit(blocking.length > 0 || gated.length > 0 || journeysFailed ? 1 : 0);
