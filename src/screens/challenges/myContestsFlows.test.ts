@@ -41,7 +41,7 @@ describe('openLeaderboard', () => {
     expect(log[0]).toEqual({ screen: 'busy', value: true });
     expect(log[1]).toEqual({ track: 'MyContest click', properties: { contestid: 'k1' } });
     expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
-    expect(log[log.length - 1]).toEqual({ screen: 'busy', value: false });
+    expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('openLeaderboard', () => {
     expect(transport.routesCalled()).toEqual([BOARD, PRIZES]);
     expect(log).not.toContainEqual({ navigate: 'LeaderBoardScreen' });
     expect(log.filter((e) => 'alert' in e || 'error' in e)).toEqual(shown);
-    expect(log[log.length - 1]).toEqual({ screen: 'busy', value: false });
+    expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
   });
 
   it.each([

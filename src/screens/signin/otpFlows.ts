@@ -13,7 +13,7 @@ import {
   setUserProfile,
 } from '@/store/actions';
 
-import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 
@@ -33,22 +33,21 @@ export interface GetOtpScreen extends OtpScreen {
 
 /** Get OTP: asks the backend to send an OTP to `mobile`; on success the OTP stage begins. */
 export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScreen): Promise<void> {
-  screen.setBusy(true);
-  const outcome = await deps.api.sendOtp(mobile);
-  if (outcome.kind === 'ok') {
-    screen.setOtpId(outcome.body.response.otp_id);
-    screen.enterOtpStage();
-    deps.track(Events.EnteredMobileNo, { mobileno: mobile });
-    screen.setBusy(false);
-    deps.notify.success(OTP_SENT);
-  } else if (outcome.kind === 'failed') {
-    deps.notify.error(outcome.message);
-    screen.setBusy(false);
-  } else {
-    // Not a success: the stage stays, and the overlay must not be left up.
-    screen.setBusy(false);
-    if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
-  }
+  await whileBusy(screen.setBusy, async (busy) => {
+    // Not a success: the stage stays; whatever the answer, the overlay goes before anything is shown.
+    const shown = busy.releasing(deps);
+    settle(deps, await deps.api.sendOtp(mobile), {
+      ok: ({ otp_id }) => {
+        screen.setOtpId(otp_id);
+        screen.enterOtpStage();
+        deps.track(Events.EnteredMobileNo, { mobileno: mobile });
+        shown.notify.success(OTP_SENT);
+      },
+      other: ({ unreadable }) => {
+        if (unreadable) shown.showAlert(DOESNT_WORK);
+      },
+    });
+  });
 }
 
 /** Resend: a new OTP for the same number. Its id replaces the screen's and the stored one. */

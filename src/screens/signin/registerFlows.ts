@@ -5,7 +5,7 @@
 import type { Id } from '@/backend/records';
 import { setOtpId } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
@@ -19,19 +19,20 @@ export async function registerGetOtp(
   mobile: string,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  setBusy(true);
-  const outcome = await deps.api.sendOtp(mobile);
-  if (outcome.kind === 'ok') {
-    deps.navigate('VerifyScreen', { mobile, otp_id: outcome.body.response.otp_id });
-    setBusy(false);
-    deps.notify.success(OTP_SENT);
-  } else if (outcome.kind === 'other') {
-    setBusy(false);
-    if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
-  } else {
-    deps.notify.error(CHECK_MOBILE, { delay: 500, long: true });
-    setBusy(false);
-  }
+  await whileBusy(setBusy, async (busy) => {
+    // The overlay goes before anything is shown.
+    const shown = busy.releasing(deps);
+    settle(deps, await deps.api.sendOtp(mobile), {
+      ok: ({ otp_id }) => {
+        deps.navigate('VerifyScreen', { mobile, otp_id });
+        shown.notify.success(OTP_SENT);
+      },
+      other: ({ unreadable }) => {
+        if (unreadable) shown.showAlert(DOESNT_WORK);
+      },
+      failed: () => deps.notify.error(CHECK_MOBILE, { delay: 500, long: true }),
+    });
+  });
 }
 
 /** Resend OTP on the verify screen: the new id replaces the stored one. */
