@@ -43,23 +43,29 @@ export async function openLeaderboard(
 ): Promise<void> {
   await whileBusy(setBusy, async (busy) => {
     deps.track('MyContest click', { contestid: entry.id });
-    await settle(deps, await deps.api.getLeaderboard(entry.id), {
-      ok: async (board) => {
+    const stored = settle(deps, await deps.api.getLeaderboard(entry.id), {
+      ok: (board) => {
         const playerId = selectPlayerId(deps.getState());
         deps.dispatch(setidcontest(entry.id));
         deps.dispatch(setRank(leaderboardOrder(board?.scores, playerId)));
         // Until this contest's distribution is in, the screen shows none, not the last one's.
         deps.dispatch(setDistribution([]));
-        // The screen is drawn in a turn of its own: for a board of tens of thousands of rows,
-        // reading and ordering the answer is already a long enough stretch for one turn.
-        await nextTurn();
-        deps.navigate('LeaderBoardScreen');
-        busy.release();
+        return true;
       },
       // The overlay goes off with a failure; after another status it stays up, under the
       // alert, until the distribution step has ended.
-      failed: ({ message }) => busy.releasing(deps).notify.error(message),
+      failed: ({ message }) => {
+        busy.releasing(deps).notify.error(message);
+        return false;
+      },
     });
+    if (stored) {
+      // The screen is drawn in a turn of its own: for a board of tens of thousands of rows,
+      // reading and ordering the answer is already a long enough stretch for one turn.
+      await nextTurn();
+      deps.navigate('LeaderBoardScreen');
+      busy.release();
+    }
 
     settle(deps, await deps.api.getWinningDistribution(entry.id), {
       ok: (distribution) => {

@@ -84,7 +84,10 @@ async function step<T>(
       onOk(response);
       return true;
     },
-    failed: ({ message }) => busy.releasing(deps).notify.error(message),
+    failed: ({ message }) => {
+      busy.releasing(deps).notify.error(message);
+      return false;
+    },
   });
   return stored ?? false;
 }

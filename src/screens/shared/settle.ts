@@ -13,9 +13,8 @@ type FailedOutcome = Extract<Outcome, { kind: 'failed' }>;
 
 export interface Settlers<T, R> {
   ok: (response: T) => R;
-  /** May give back nothing (a step that only says something): `settle` then gives `undefined`. */
-  other?: ((outcome: OtherOutcome) => R | void) | 'silent';
-  failed?: ((outcome: FailedOutcome) => R | void) | 'silent';
+  other?: ((outcome: OtherOutcome) => R) | 'silent';
+  failed?: ((outcome: FailedOutcome) => R) | 'silent';
 }
 
 /**
@@ -32,12 +31,12 @@ export function settle<T, R>(
       return ok(outcome.body.response);
     case 'other':
       if (other === 'silent') return undefined;
-      if (other) return other(outcome) ?? undefined;
+      if (other) return other(outcome);
       deps.showAlert(DOESNT_WORK);
       return undefined;
     case 'failed':
       if (failed === 'silent') return undefined;
-      if (failed) return failed(outcome) ?? undefined;
+      if (failed) return failed(outcome);
       deps.notify.error(outcome.message);
       return undefined;
   }

@@ -53,18 +53,19 @@ export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScree
 /** Resend: a new OTP for the same number. Its id replaces the screen's and the stored one. */
 export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScreen): Promise<void> {
   const outcome = await deps.api.sendOtp(mobile);
-  if (outcome.kind === 'ok') {
-    const otpId = outcome.body.response.otp_id;
-    deps.dispatch(setOtpId(otpId));
-    screen.setOtpId(otpId);
-    deps.track(Events.ResendOtp);
-    screen.setBusy(false);
-    deps.notify.success(OTP_RESENT);
-  } else {
-    if (outcome.kind === 'failed') deps.notify.error(outcome.message);
-    else if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
-    screen.setBusy(false);
-  }
+  settle(deps, outcome, {
+    ok: ({ otp_id }) => {
+      deps.dispatch(setOtpId(otp_id));
+      screen.setOtpId(otp_id);
+      deps.track(Events.ResendOtp);
+      screen.setBusy(false);
+      deps.notify.success(OTP_RESENT);
+    },
+    other: ({ unreadable }) => {
+      if (unreadable) deps.showAlert(DOESNT_WORK);
+    },
+  });
+  if (outcome.kind !== 'ok') screen.setBusy(false);
 }
 
 export interface VerifyInput {
@@ -87,17 +88,25 @@ export async function verifyOtp(
   input: VerifyInput,
   screen: Pick<OtpScreen, 'setBusy'>,
 ): Promise<{ followUps: Promise<void> }> {
-  const outcome = await deps.api.validateOtp(input.otp, input.otpId);
-  if (outcome.kind === 'ok') {
-    enterAfterValidOtp(deps, outcome.body.response);
-    deps.dispatch(setMobile(input.mobile));
-    deps.track(Events.LogIn, { mobileno: input.mobile });
-    screen.setBusy(false);
-    deps.notify.success(LOGIN_SUCCESSFUL);
-    return { followUps: afterValidOtp(deps, input.pushToken) };
-  }
-  if (outcome.kind === 'failed') deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
-  else if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
+  const followUps = settle(deps, await deps.api.validateOtp(input.otp, input.otpId), {
+    ok: (answer) => {
+      enterAfterValidOtp(deps, answer);
+      deps.dispatch(setMobile(input.mobile));
+      deps.track(Events.LogIn, { mobileno: input.mobile });
+      screen.setBusy(false);
+      deps.notify.success(LOGIN_SUCCESSFUL);
+      return afterValidOtp(deps, input.pushToken);
+    },
+    other: ({ unreadable }) => {
+      if (unreadable) deps.showAlert(DOESNT_WORK);
+      return undefined;
+    },
+    failed: ({ message }) => {
+      deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
+      return undefined;
+    },
+  });
+  if (followUps) return { followUps };
   screen.setBusy(false);
   return { followUps: Promise.resolve() };
 }

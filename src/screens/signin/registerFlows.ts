@@ -37,15 +37,16 @@ export async function registerGetOtp(
 
 /** Resend OTP on the verify screen: the new id replaces the stored one. */
 export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): Promise<void> {
-  const outcome = await deps.api.sendOtp(storedMobile);
-  if (outcome.kind === 'ok') {
-    deps.dispatch(setOtpId(outcome.body.response.otp_id));
-    deps.notify.success(OTP_RESENT);
-  } else if (outcome.kind === 'failed') {
-    deps.notify.error(UNABLE_TO_SERVICE, { long: true });
-  } else if (outcome.unreadable) {
-    deps.showAlert(DOESNT_WORK);
-  }
+  settle(deps, await deps.api.sendOtp(storedMobile), {
+    ok: ({ otp_id }) => {
+      deps.dispatch(setOtpId(otp_id));
+      deps.notify.success(OTP_RESENT);
+    },
+    other: ({ unreadable }) => {
+      if (unreadable) deps.showAlert(DOESNT_WORK);
+    },
+    failed: () => deps.notify.error(UNABLE_TO_SERVICE, { long: true }),
+  });
 }
 
 /**
@@ -59,14 +60,19 @@ export async function verifyScreenLogin(
   storedOtpId: Id,
   pushToken: string | undefined,
 ): Promise<void> {
-  const outcome = await deps.api.validateOtp(otp, storedOtpId);
-  if (outcome.kind === 'ok') {
-    enterAfterValidOtp(deps, outcome.body.response);
-    deps.notify.success(LOGIN_SUCCESSFUL);
-    await registerHeldPushToken(deps, pushToken);
-  } else if (outcome.kind === 'failed') {
-    deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
-  } else if (outcome.unreadable) {
-    deps.showAlert(DOESNT_WORK);
-  }
+  await settle(deps, await deps.api.validateOtp(otp, storedOtpId), {
+    ok: (answer) => {
+      enterAfterValidOtp(deps, answer);
+      deps.notify.success(LOGIN_SUCCESSFUL);
+      return registerHeldPushToken(deps, pushToken);
+    },
+    other: ({ unreadable }) => {
+      if (unreadable) deps.showAlert(DOESNT_WORK);
+      return undefined;
+    },
+    failed: ({ message }) => {
+      deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
+      return undefined;
+    },
+  });
 }
