@@ -1,10 +1,11 @@
 import { resetTransport } from '@/backend/api';
-import type { Challenge, UserProfile, WalletTransaction } from '@/backend/records';
+import type { Challenge } from '@/backend/records';
 import { setplayername } from '@/store/actions';
 import { deferred, failed, noAnswer, ok, other, type Routes } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 
 import { firstShow, openWallet, refreshHome } from './homeFlows';
+import { profile, transaction } from '../../../test/fixtures';
 
 const SIGN_IN = 'POST /v1/auth/get';
 const CHALLENGES = 'GET /v1/challenge?limit=50&skip=0';
@@ -13,7 +14,7 @@ const PROFILE = 'POST /v1/user/get';
 const TRANSACTIONS = 'GET /v1/user/transaction';
 
 const challenge = { id: 1, start_timestamp: '2030-01-01', end_timestamp: '2030-01-02', total_pool: 10, teams: [] } as Challenge;
-const profile = { id: 9, name: 'Asha', referral_code: 'AB12' } as unknown as UserProfile;
+const player = profile({ id: 9, name: 'Asha', referral_code: 'AB12' });
 
 afterEach(resetTransport);
 
@@ -31,7 +32,7 @@ describe('firstShow', () => {
       [SIGN_IN]: signIn.promise,
       [CHALLENGES]: ok([challenge]),
       [JOINED]: ok([challenge]),
-      [PROFILE]: ok(profile),
+      [PROFILE]: ok(player),
     });
     store.dispatch(setplayername(['left over']));
     const run = firstShow(deps, screen);
@@ -45,7 +46,7 @@ describe('firstShow', () => {
     expect(state.setplayerReducer.name2).toEqual([]);
     expect(state.ChallengeReducer.data).toEqual([challenge]);
     expect(state.ChallengeReducer.myChallenges).toEqual([challenge]);
-    expect(state.userProfileReducer.userProfile).toEqual(profile);
+    expect(state.userProfileReducer.userProfile).toEqual(player);
   });
 
   it('marks no joined challenges for a null answer', async () => {
@@ -94,11 +95,9 @@ describe('refreshHome', () => {
 });
 
 describe('openWallet', () => {
-  const tx = (id: number, created_on: string) => ({ id, created_on, amount: 5, type: 'cash', source: 'external' }) as WalletTransaction;
-
   it('stores the transactions newest first, then opens the wallet', async () => {
     const { store, seen, deps, screen } = setUp({
-      [TRANSACTIONS]: ok([tx(1, '2026-01-01'), tx(2, '2026-02-01')]),
+      [TRANSACTIONS]: ok([transaction(1, '2026-01-01'), transaction(2, '2026-02-01')]),
     });
     await openWallet(deps, screen);
     expect(store.getState().setTransactionReducer.data?.map((t) => t.id)).toEqual([2, 1]);

@@ -1,11 +1,12 @@
 import { resetTransport } from '@/backend/api';
-import type { Bucket, Challenge, Contest, Portfolio } from '@/backend/records';
+import type { Bucket, Challenge, Portfolio } from '@/backend/records';
 import { setContestData, setcreateteam, setMyContestData, setMyTeamsData, team1Detail, team2Detail } from '@/store/actions';
 import { deferred, failed, ok, other, type Routes } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 
 import type { FlowDeps } from './flowDeps';
 import { openChallengeFull, openChallengeShort, openerOfChallenges } from './openChallenge';
+import { contest } from '../../../test/fixtures';
 
 const challenge: Challenge = {
   id: 'c 7',
@@ -18,19 +19,10 @@ const challenge: Challenge = {
   ],
 };
 
-const contest = (id: string, current_spots: number, total_spots: number): Contest => ({
-  id,
-  current_spots,
-  total_spots,
-  total_winnings: 100,
-  first_winner: 50,
-  win_chance: '50%',
-  entry_fees: 10,
-});
-const roomy = contest('room', 1, 10);
-const full5 = contest('full5', 5, 5);
-const roomy2 = contest('room2', 0, 3);
-const full2 = contest('full2', 2, 2);
+const roomy = contest('room', { current_spots: 1, total_spots: 10 });
+const full5 = contest('full5', { current_spots: 5, total_spots: 5 });
+const roomy2 = contest('room2', { current_spots: 0, total_spots: 3 });
+const full2 = contest('full2', { current_spots: 2, total_spots: 2 });
 
 const portfolio = { id: 'p1', name: 'T1', players: [], team_a_code: 'IT', team_b_code: 'BANK' } as unknown as Portfolio;
 const bucket = (id: number, code: string): Bucket => ({ id, code, players: [{ id: `${code}-s`, symbol: code, last_traded_price: 1, percent_change: 0 }] });
@@ -95,7 +87,7 @@ describe('openChallengeFull', () => {
 
   it('goes on after a failed step, and a failed contests step leaves no earlier contests stored', async () => {
     const { transport, store, seen, deps, screen } = setUp({ ...allOk, [CONTESTS]: failed('Contests are down') });
-    store.dispatch(setContestData([contest('other-challenge', 0, 5)]));
+    store.dispatch(setContestData([contest('other-challenge', { current_spots: 0, total_spots: 5 })]));
     await openChallengeFull(deps, { challenge, entryClosed: true }, screen);
 
     expect(transport.routesCalled()).toHaveLength(6);
@@ -166,7 +158,7 @@ describe('openChallengeShort', () => {
   it('stays on the screen when the entries step fails, empties the stored entries, and still asks for the portfolios', async () => {
     const { transport, store, seen, deps, screen } = setUp({ ...allOk, [ENTRIES]: failed('Try again') });
     withBuckets(store);
-    store.dispatch(setMyContestData([contest('other-challenge', 0, 5)]));
+    store.dispatch(setMyContestData([contest('other-challenge', { current_spots: 0, total_spots: 5 })]));
     await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'received');
 
     expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS]);
