@@ -61,9 +61,7 @@ export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScree
       screen.setBusy(false);
       deps.notify.success(OTP_RESENT);
     },
-    other: ({ unreadable }) => {
-      if (unreadable) deps.showAlert(DOESNT_WORK);
-    },
+    other: 'unreadableOnly',
   });
   if (outcome.kind !== 'ok') screen.setBusy(false);
 }
@@ -97,10 +95,7 @@ export async function verifyOtp(
       deps.notify.success(LOGIN_SUCCESSFUL);
       return afterValidOtp(deps, input.pushToken);
     },
-    other: ({ unreadable }) => {
-      if (unreadable) deps.showAlert(DOESNT_WORK);
-      return undefined;
-    },
+    other: 'unreadableOnly',
     failed: ({ message }) => {
       deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
       return undefined;

@@ -42,9 +42,7 @@ export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): 
       deps.dispatch(setOtpId(otp_id));
       deps.notify.success(OTP_RESENT);
     },
-    other: ({ unreadable }) => {
-      if (unreadable) deps.showAlert(DOESNT_WORK);
-    },
+    other: 'unreadableOnly',
     failed: () => deps.notify.error(UNABLE_TO_SERVICE, { long: true }),
   });
 }
@@ -66,10 +64,7 @@ export async function verifyScreenLogin(
       deps.notify.success(LOGIN_SUCCESSFUL);
       return registerHeldPushToken(deps, pushToken);
     },
-    other: ({ unreadable }) => {
-      if (unreadable) deps.showAlert(DOESNT_WORK);
-      return undefined;
-    },
+    other: 'unreadableOnly',
     failed: ({ message }) => {
       deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
       return undefined;

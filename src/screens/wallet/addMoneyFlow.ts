@@ -1,7 +1,7 @@
 /** The add button of the add-money screen: order, checkout, order state, profile. */
 import { Events } from '@/backend/analytics';
 import type { CheckoutResult, CheckoutOptions } from '@/platform/payments.types';
-import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
+import { settle, type FlowDeps } from '@/screens/shared';
 import { loadTransactions } from '@/screens/shared/loaders';
 import { setUserProfile } from '@/store/actions';
 
@@ -36,10 +36,7 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
   const order = settle(deps, await deps.api.createPaymentOrder(amount), {
     ok: (created) => created,
     // A 200 without the order cannot open a checkout: said, unlike another success status.
-    other: ({ unreadable }) => {
-      if (unreadable) deps.showAlert(DOESNT_WORK);
-      return undefined;
-    },
+    other: 'unreadableOnly',
     failed: () => {
       deps.track(Events.PaymentFailed);
       deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
