@@ -22,8 +22,8 @@ export interface BusyHold {
  * `finally` unless the run has dropped it already. The flag is set and cleared here only.
  *
  *   whileBusy(setBusy, async (busy) => {
- *     const outcome = await deps.api.getPortfolio(id);
- *     settle(busy.releasing(deps), outcome, { ok: (p) => busy.releasing(deps).navigate(...) });
+ *     const shown = busy.releasing(deps); // the overlay goes before the alert, the bar, the preview
+ *     settle(shown, await deps.api.getPortfolio(id), { ok: (p) => shown.navigate('TeamPreview', …) });
  *   });
  */
 export async function whileBusy<R>(setBusy: (busy: boolean) => void, run: (busy: BusyHold) => Promise<R>): Promise<R> {

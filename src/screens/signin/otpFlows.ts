@@ -34,7 +34,8 @@ export interface GetOtpScreen extends OtpScreen {
 /** Get OTP: asks the backend to send an OTP to `mobile`; on success the OTP stage begins. */
 export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScreen): Promise<void> {
   await whileBusy(screen.setBusy, async (busy) => {
-    // Not a success: the stage stays; whatever the answer, the overlay goes before anything is shown.
+    // Not a success: the stage stays. The overlay goes before the green bar and the alert
+    // (the red bar comes 200 ms after its call).
     const shown = busy.releasing(deps);
     settle(deps, await deps.api.sendOtp(mobile), {
       ok: ({ otp_id }) => {

@@ -20,7 +20,7 @@ export async function registerGetOtp(
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
   await whileBusy(setBusy, async (busy) => {
-    // The overlay goes before anything is shown.
+    // The overlay goes before the green bar and the alert (the red bar comes 500 ms after its call).
     const shown = busy.releasing(deps);
     settle(deps, await deps.api.sendOtp(mobile), {
       ok: ({ otp_id }) => {
