@@ -109,7 +109,15 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   await page.waitForTimeout(300);
   // Evaluated through the browser's tooling, not as an inline script tag: the page's security
   // policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
+    // Axe leaves out of a control's visible text what it takes for an icon font's ligature:
+    // a text whose first character draws differently alone than at the head of the text.
+    // Devanagari does that with every vowel sign, so Hindi texts were left out and a card
+    // named by all its texts was found not to show its name. The app's icons are
+    // private-use glyphs, which axe never takes for ligatures, so the guess is turned off.
+    await page.evaluate("window.axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2 } }] })");
+  }
   let raw: unknown;
   for (let attempt = 1; ; attempt += 1) {
     const before = await settled(page);
