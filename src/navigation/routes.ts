@@ -19,7 +19,6 @@ export const ROUTE_NAMES = [
   'AmountToBEAdded',
   'LeaderBoardScreen',
   'Tabs',
-  'MyTabs',
   'MyTabsContest',
   'Profilecreen',
   'WinningScreen',
@@ -107,7 +106,6 @@ export type RootStackParamList = {
   LeaderBoardScreen: ModalParams | undefined;
   /** `{ screen }` opens the home tabs on that tab. */
   Tabs: ModalParams | NavigatorScreenParams<HomeTabParamList> | undefined;
-  MyTabs: ModalParams | undefined;
   MyTabsContest: ModalParams | undefined;
   Profilecreen: ModalParams | undefined;
   WinningScreen: ModalParams | undefined;
