@@ -14,6 +14,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BackKey } from './backKey.types';
+import { useLatest } from './useLatest';
 
 type Handler = { current: () => boolean };
 
@@ -28,10 +29,7 @@ export function offerToScreens(): boolean {
 }
 
 export const useBackKey = ((handler) => {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useFocusEffect(
     useCallback(() => {
       const entry: Handler = latest;
@@ -40,7 +38,7 @@ export const useBackKey = ((handler) => {
         const index = handlers.indexOf(entry);
         if (index >= 0) handlers.splice(index, 1);
       };
-    }, []),
+    }, [latest]),
   );
 }) satisfies BackKey['useBackKey'];
 
