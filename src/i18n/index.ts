@@ -10,7 +10,7 @@
  * Keys and the values interpolated into a text (`{{amount}}`) are checked by the type check.
  */
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { en } from './en';
 import { hi } from './hi';
@@ -20,7 +20,7 @@ export { LANGUAGES, isLanguage, languageFor, localeOf, type Language } from './l
 export type { TextsTable } from './en';
 
 const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { en: { translation: en }, hi: { translation: hi } },
   lng: 'en',
   fallbackLng: 'en',
@@ -46,9 +46,20 @@ export function applyLanguage(language: Language): void {
   if (i18n.language !== language) void i18n.changeLanguage(language);
 }
 
-/** The texts hook: `t` for the current language and the language itself. */
+const onLanguageChange = (redraw: () => void) => {
+  i18n.on('languageChanged', redraw);
+  return () => i18n.off('languageChanged', redraw);
+};
+const languageNow = () => i18n.language;
+
+/**
+ * The texts hook: `t` for the current language and the language itself. The component
+ * draws again when the language changes; `t` is a new function for each language, so a
+ * memoised child handed `t` draws again too.
+ */
 export function useTexts() {
-  const { t: text, i18n: instance } = useTranslation();
-  const language: Language = instance.language === 'hi' ? 'hi' : 'en';
+  const shown = useSyncExternalStore(onLanguageChange, languageNow, languageNow);
+  const text = useMemo(() => i18n.getFixedT(shown), [shown]);
+  const language: Language = shown === 'hi' ? 'hi' : 'en';
   return { t: text, language };
 }
