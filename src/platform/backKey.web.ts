@@ -62,10 +62,10 @@ const MOVE_WAIT_MS = 1000;
 
 /** Which entry a history state is: the floor, the container's entry id, or none known. */
 function entryOf(state: unknown): unknown {
+  // A history state is whatever the page stored; its two known fields are read.
   if (typeof state !== 'object' || state === null) return undefined;
-  // Cast: a history state is whatever the page stored; its two known fields are read.
-  const record = state as Record<string, unknown>;
-  return record[FLOOR_KEY] === true ? FLOOR : record.id;
+  if (FLOOR_KEY in state && state[FLOOR_KEY] === true) return FLOOR;
+  return 'id' in state ? state.id : undefined;
 }
 
 /**
