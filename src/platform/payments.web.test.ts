@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { checkoutOf } from '../../test/fixtures/checkout';
+import { checkoutOf } from '../../test/fixtures';
 
 import type { CheckoutOptions } from './payments.types';
 

@@ -1,4 +1,4 @@
-import { checkoutOf } from '../../../test/fixtures/checkout';
+import { checkoutOf } from '../../../test/fixtures';
 
 import { checkoutOptions } from './checkoutOptions';
 
