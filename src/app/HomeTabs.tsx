@@ -6,6 +6,7 @@ import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/icon
 import { drawnInFrame } from '@/components';
 import { useTexts } from '@/i18n';
 import { colors } from '@/components/theme';
+import type { HomeTabParamList } from '@/navigation';
 import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
 
@@ -17,13 +18,6 @@ const Challenge = drawnInFrame(tabScreens.Challenge);
 const MyChallenge = drawnInFrame(tabScreens.MyChallenge);
 const ReferScreen = drawnInFrame(tabScreens.ReferScreen);
 const LandingScreen = drawnInFrame(tabScreens.LandingScreen);
-
-export type HomeTabParamList = {
-  Challenge: undefined;
-  MyChallenge: undefined;
-  ReferScreen: undefined;
-  LandingScreen: undefined;
-};
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -46,7 +46,6 @@ export const app = {
     PowerPlayerScreen: 'Top Gainers',
     CreateTeam: 'Create Portfolio',
     MyTeamCards: 'Pick Portfolios',
-    MyTabs: 'Create Portfolio',
     Tabs: 'Challenges',
     AddMoneyScreen: 'Add Money',
     AmountToBEAdded: 'Wallet',

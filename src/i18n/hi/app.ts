@@ -42,7 +42,6 @@ export const app: Table<typeof english> = {
     PowerPlayerScreen: 'टॉप गेनर',
     CreateTeam: 'पोर्टफ़ोलियो बनाएँ',
     MyTeamCards: 'पोर्टफ़ोलियो चुनें',
-    MyTabs: 'पोर्टफ़ोलियो बनाएँ',
     Tabs: 'चैलेंज',
     AddMoneyScreen: 'पैसे जोड़ें',
     AmountToBEAdded: 'वॉलेट',
