@@ -18,7 +18,7 @@ export const common: Table<typeof english> = {
   joinConfirmation: 'प्रतियोगिता में जुड़ने की पुष्टि',
   currentBalance: 'मौजूदा बैलेंस: ',
   userCreditCard: 'इस्तेमाल योग्य बोनस',
-  toPay: 'भुगतान राशि',
+  toPay: 'भुगतान',
   toAdd: 'जोड़ना है',
   addMoney: 'पैसे जोड़ें',
   joinContest: 'प्रतियोगिता में जुड़ें',
