@@ -109,22 +109,20 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   await page.waitForTimeout(300);
   // Evaluated through the browser's tooling, not as an inline script tag: the page's security
   // policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
-    // Axe leaves out of a control's visible text what it takes for an icon font's ligature:
-    // a text whose first character draws differently alone than at the head of the text.
-    // Devanagari does that with every vowel sign, so Hindi texts were left out and a card
-    // named by all its texts was found not to show its name. The app's icons are
-    // private-use glyphs, which axe never takes for ligatures, so the guess is turned off.
-    await page.evaluate("window.axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2 } }] })");
-  }
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
+  // Axe compares a control's name with its visible text word by word, and takes the vowel
+  // signs of Devanagari for separators (its letter class leaves out the combining marks),
+  // so in Hindi it splits the two differently and reports names that do hold the visible
+  // text. The rule is judged on the English screens, whose names come from the same code.
+  const devanagari = /^hi\b/.test(await page.evaluate(() => document.documentElement.lang));
+  const rulesOff = JSON.stringify(devanagari ? { 'label-content-name-mismatch': { enabled: false } } : {});
   let raw: unknown;
   for (let attempt = 1; ; attempt += 1) {
     const before = await settled(page);
     // A text, not a function: the test build's transforms would wrap an async function in
     // helpers that do not exist in the page.
     raw = await page.evaluate(
-      "window.axe.run(document, { resultTypes: ['violations', 'incomplete'] }).then((r) => ({ violations: r.violations, incomplete: r.incomplete }))",
+      `window.axe.run(document, { resultTypes: ['violations', 'incomplete'], rules: ${rulesOff} }).then((r) => ({ violations: r.violations, incomplete: r.incomplete }))`,
     );
     if (String(await page.evaluate(MOTION)) === before || attempt === 3) break;
   }
