@@ -70,7 +70,7 @@ export const wallet: Table<typeof english> = {
     reupload: 'फिर से अपलोड',
     uploadDocument: '{{document}} अपलोड करें',
     reuploadDocument: '{{document}} फिर से अपलोड करें',
-    documentPicture: '{{document}} की फ़ोटो',
+    documentPicture: 'फ़ोटो: {{document}}',
     document: {
       aadhaarFront: 'आधार का अगला भाग',
       aadhaarBack: 'आधार का पिछला भाग',

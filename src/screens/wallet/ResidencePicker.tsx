@@ -10,6 +10,13 @@ import type { ResidenceInputProps } from './ResidenceInput.types';
 // The list cannot hold null; the prompt entry stands for no choice.
 const NONE = '';
 
+/**
+ * The browser's select box takes the page's text font as the kit's texts and fields do
+ * (they carry dir="auto"): with the browser's own font for it, a system without
+ * Devanagari would draw the Hindi names as boxes.
+ */
+const pageTextFont: object = { dir: 'auto' };
+
 /** The list of states (Android, the web): the selected entry's code is the state of residence. */
 export function ResidencePicker({ value, onChange, browser = false }: ResidenceInputProps & { browser?: boolean }) {
   const { t } = useTexts();
@@ -21,6 +28,7 @@ export function ResidencePicker({ value, onChange, browser = false }: ResidenceI
         prompt={t('wallet.kyc.stateList')}
         style={browser ? [styles.picker, styles.browserPicker] : styles.picker}
         accessibilityLabel={t('wallet.kyc.stateList')}
+        {...(browser ? pageTextFont : null)}
       >
         {RESIDENCE_STATES.map((state) => (
           <Picker.Item key={state.code ?? NONE} label={residenceLabel(state.code)} value={state.code ?? NONE} />
