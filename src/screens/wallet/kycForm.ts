@@ -7,12 +7,6 @@ import type { KycDocumentField, KycRequest } from '@/backend/records';
 import { t } from '@/i18n';
 import { wallet as english } from '@/i18n/en/wallet';
 
-/** Texts the KYC submission shows (read once the submission is under way). */
-export const KycTexts = {
-  accountUpdated: 'Account Updated',
-  fillDetails: 'Fill the Details',
-} as const;
-
 /** A picked document picture: its local address and, when the platform tells, its size and type. */
 export interface KycPicture {
   uri: string;

@@ -4,12 +4,14 @@ import { i18n } from '@/i18n';
 
 import { createFakeTransport, ok } from '../../../test/fakeTransport';
 import { profileWith } from '../../../test/fixtures';
+import { recordingDeps } from '../../../test/recordingDeps';
 import { renderScreen } from '../../../test/renderScreen';
 import { AddMoneyScreen } from './AddMoneyScreen';
 import { AmountToBEAdded } from './AmountToBEAdded';
 import { historyDate, transactionHead, transactionRemark } from './historyCells';
 import { dateOfBirthText, kycSubmitProblem, pictureRefusal, pictureRowTexts } from './kycForm';
 import { walletButtons } from './walletButtons';
+import { requestWithdrawal } from './withdrawFlow';
 
 const speak = (language: 'en' | 'hi') => act(async () => {
   await i18n.changeLanguage(language);
@@ -89,5 +91,18 @@ describe('the wallet in Hindi', () => {
       unknownRemark: 'Promotions',
       row: { heading: 'Upload Aadhaar Front', buttonName: 'Re-Upload Aadhaar Front', picture: 'Upload Aadhaar Front picture' },
     });
+  });
+
+  it('raises a money flow\'s messages in the language of the moment, sending the same request', async () => {
+    await speak('hi');
+    const refused = recordingDeps({});
+    await requestWithdrawal(refused.deps, '150');
+    expect(refused.log).toEqual([{ track: 'Withdrawl click' }, { error: 'कम से कम ₹200 निकालें' }]);
+    expect(refused.transport.calls).toEqual([]);
+
+    const sent = recordingDeps({ 'POST /v1/user/withdraw': ok(null), 'POST /v1/user/get': ok(profileWith({})), 'GET /v1/user/transaction': ok([]) });
+    await requestWithdrawal(sent.deps, '300');
+    expect(sent.transport.calls[0]).toMatchObject({ route: 'POST /v1/user/withdraw', body: { amount: 300 } });
+    expect(sent.log.slice(1, 3)).toEqual([{ alert: 'निकासी का अनुरोध भेज दिया गया है।' }, { success: 'निकासी का अनुरोध भेजा गया!' }]);
   });
 });
