@@ -27,7 +27,7 @@ const shownText = (text: TypedText) => (typeof text === 'string' ? text : '');
 
 export function Startnow() {
   const deps = useFlowDeps();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const pushToken = useAppSelector(selectPushToken);
 
   // Both texts start as the number 0: nothing typed yet.
@@ -98,7 +98,8 @@ export function Startnow() {
           <View style={[styles.logo, sheetOpen && styles.logoSmall]}>
             <TickoraWhite />
           </View>
-          <Text style={styles.slogan}>{t('signin.start.slogan')}</Text>
+          {/* Spaced letters would break the line that joins Devanagari letters. */}
+          <Text style={[styles.slogan, language === 'hi' && styles.sloganJoined]}>{t('signin.start.slogan')}</Text>
           {sheetOpen ? null : (
             <StartNowBtn text={t('common.buttontext')} onPress={() => setSheetOpen(true)} style={styles.startNow} />
           )}
@@ -179,6 +180,7 @@ const styles = scaledSheet(() => ({
   logo: { width: wp(0.6), maxWidth: 320, height: hp(0.28), maxHeight: 300 },
   logoSmall: { height: hp(0.18), maxHeight: 200 },
   slogan: { marginTop: hp(0.02), color: colors.white, fontSize: fs(18), fontWeight: '700', letterSpacing: 2 },
+  sloganJoined: { letterSpacing: 0 },
   startNow: { marginTop: hp(0.06) },
   title: { fontSize: fs(20), fontWeight: '700', color: colors.indigo },
   changeNumber: { alignSelf: 'flex-end' },
