@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { UserProfile } from '@/backend/records';
 import { Settings } from '@/config';
-import { cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { cardShadow, CardText, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
 import { useTexts, type Language } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
@@ -107,7 +107,8 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
             accessibilityLabel={t('profile.language.rowLabel', { name: t(`profile.language.names.${language}`) })}
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           >
-            <Text style={[styles.rowText, styles.rowLabel]}>{t('profile.language.row')}</Text>
+            {/* A word gap after the label: the row's visible texts read apart, as its name has them. */}
+            <CardText style={[styles.rowText, styles.rowLabel]}>{t('profile.language.row')}</CardText>
             <Text style={styles.rowValue}>{t(`profile.language.names.${language}`)}</Text>
             <Forward />
           </Pressable>
