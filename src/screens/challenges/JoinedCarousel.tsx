@@ -26,7 +26,7 @@ const welcomePicture = require('@/Assets/home/welcome.png');
 const pageGap = (): number => wp(0.04);
 
 export function WelcomeCard({ width }: { width: number }) {
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   return (
     <View
       style={[styles.welcome, { width }]}
@@ -41,7 +41,7 @@ export function WelcomeCard({ width }: { width: number }) {
           <Text style={styles.attribution}>{t('challenges.welcome.attribution')}</Text>
         </View>
       </View>
-      <Text style={styles.firstGame}>{t('challenges.welcome.firstGame')}</Text>
+      <Text style={[styles.firstGame, language === 'hi' ? styles.unspaced : null]}>{t('challenges.welcome.firstGame')}</Text>
     </View>
   );
 }
@@ -144,6 +144,8 @@ const styles = scaledSheet(() => ({
     letterSpacing: 1,
     color: colors.green,
   },
+  // Spaced letters would break the headline that joins Devanagari letters into words.
+  unspaced: { letterSpacing: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: hp(0.006) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey300 },
   dotActive: { width: 18, backgroundColor: colors.primary },
