@@ -1,11 +1,7 @@
+import { DAY, HOUR, MINUTE, SECOND } from '@/components/countdown';
 import { i18n } from '@/i18n';
 
 import { cardCountdown, cardStatus, shortDateLine } from './challengeCardStatus';
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 describe('cardCountdown', () => {
   it.each([

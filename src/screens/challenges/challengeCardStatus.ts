@@ -1,13 +1,8 @@
 // What a challenge card shows in its status block, worked out from the clock, in the
 // language current when it is called.
-import { toMillis } from '@/components/countdown';
+import { HOUR, timeParts, toMillis } from '@/components/countdown';
 import { t } from '@/i18n';
 import { monthShort, weekdayShort } from '@/i18n/calendar';
-
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-const SECOND = 1000;
 
 /** How long a challenge stays "In Review" after its end: three hours. */
 export const REVIEW_WINDOW_MS = 3 * HOUR;
@@ -23,11 +18,7 @@ export type CardStatus =
  * or more, else "4m 9s". Whole units, no leading zeros.
  */
 export function cardCountdown(ms: number): string {
-  const left = Math.max(0, ms);
-  const days = Math.floor(left / DAY);
-  const hours = Math.floor((left % DAY) / HOUR);
-  const minutes = Math.floor((left % HOUR) / MINUTE);
-  const seconds = Math.floor((left % MINUTE) / SECOND);
+  const { days, hours, minutes, seconds } = timeParts(Math.max(0, ms));
   if (days !== 0) return t('challenges.card.countdown.days', { days, hours });
   if (hours !== 0) return t('challenges.card.countdown.hours', { hours, minutes });
   return t('challenges.card.countdown.minutes', { minutes, seconds });
