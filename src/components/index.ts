@@ -1,5 +1,4 @@
 // The interface kit: every shared display piece the screens draw with.
-export { AppTexts } from './AppTexts';
 export { colors, bandGradient, cardShadow, wp, hp, fs } from './theme';
 export {
   scaledSheet,

@@ -1,13 +1,17 @@
 /** Texts that several screen areas show, looked up in the language of the moment. */
-import { t } from '@/i18n';
+import { i18n, t } from '@/i18n';
 
 /** The alert of a call's "other" branch: "Doesn't Work". */
 export const doesntWork = (): string => t('common.doesntWork');
 
 /**
- * The English text under its old name, for the callers that still read it.
- * @deprecated Shows English in every language: call `doesntWork()` when the alert is raised.
+ * The same text for the callers that read it as a value: it follows every change of
+ * language, so it is the current language's text when an alert shows it. New code calls
+ * `doesntWork()`.
  */
-export const DOESNT_WORK = "Doesn't Work";
+export let DOESNT_WORK = doesntWork();
+i18n.on('languageChanged', () => {
+  DOESNT_WORK = doesntWork();
+});
 
 export { copiedToClipboard } from '@/platform/share.types';
