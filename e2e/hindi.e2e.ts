@@ -185,6 +185,12 @@ async function journey(page: Page): Promise<void> {
   }
   await page.getByText(hi('common.upcomingChallenges'), { exact: true }).waitFor();
   await look(page, '02-home');
+  // The offline bar, in Hindi, and gone again once the connection is back.
+  await page.context().setOffline(true);
+  await page.getByTestId('offline-bar').getByText(hi('kit.offline'), { exact: true }).waitFor();
+  await look(page, '02b-offline');
+  await page.context().setOffline(false);
+  await page.getByTestId('offline-bar').waitFor({ state: 'detached' });
 
   // --- How to play and the point system.
   await page.getByRole('tab', { name: hi('app.tabs.howToPlay') }).click();
