@@ -13,6 +13,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { followLanguage } from '@/app/language';
 import { setTransport, type Transport } from '@/backend/api';
 import { createAppStore, createMemoryStorage, type KeyValueStorage, type RootState } from '@/store';
 import { rootReducer } from '@/store/rootReducer';
@@ -25,17 +26,23 @@ export interface ProvidersOptions {
   transport?: Transport;
   /** Storage to restore from and save to; an empty one in memory when left out. */
   storage?: KeyValueStorage;
+  /**
+   * The device's languages: when given, the texts follow the store's language as in the
+   * app (the player's choice, else these), from the first draw on.
+   */
+  deviceLanguages?: string[];
 }
 
 export async function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, transport, storage = createMemoryStorage() }: ProvidersOptions = {},
+  { preloadedState, transport, storage = createMemoryStorage(), deviceLanguages }: ProvidersOptions = {},
 ) {
   const { store, persistor } = createAppStore({ preloadedState: withInitialFields(preloadedState), storage });
   if (transport) setTransport(transport);
   await whenRestored(persistor);
+  const stopFollowingLanguage = deviceLanguages ? followLanguage(store, deviceLanguages) : () => {};
   const result = await render(<Provider store={store}>{ui}</Provider>);
-  return { ...result, store, persistor };
+  return { ...result, store, persistor, stopFollowingLanguage };
 }
 
 /** The given fields over each slice's initial state. */

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { UserProfile } from '@/backend/records';
 import { Settings } from '@/config';
+import { i18n } from '@/i18n';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
 import { openedLinks } from '../../../test/doubles/links';
@@ -28,6 +29,7 @@ const openProfile = (extra: Partial<UserProfile> = {}, routes = {}) => {
   const transport = createFakeTransport(routes);
   return renderScreen('Profilecreen', ProfileScreen, {
     transport,
+    deviceLanguages: ['en-IN'],
     preloadedState: {
       userProfileReducer: { userProfile: profile(extra) },
       phoneReducer: { mobile: '9876543210' },
@@ -83,5 +85,37 @@ describe('ProfileScreen', () => {
       expect(pressBackKey()).toBe(true);
     });
     await waitFor(() => expect(screen.getByText('page Tabs')).toBeTruthy());
+  });
+
+  describe('the language choice', () => {
+    // Back to English while the screen is still drawn, so that its redraw is awaited.
+    afterEach(() => act(async () => void (await i18n.changeLanguage('en'))));
+
+    it('draws the profile again in Hindi at once and keeps the choice in the store', async () => {
+      const { store } = await openProfile();
+      await user().press(screen.getByRole('button', { name: 'Language: English' }));
+      expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'हिन्दी' })).not.toBeChecked();
+
+      await user().press(screen.getByRole('radio', { name: 'हिन्दी' }));
+      expect(store.getState().languageReducer.language).toBe('hi');
+      expect(screen.queryByRole('radio', { name: 'English' })).toBeNull();
+      expect(screen.getByText('प्रोफ़ाइल')).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'सहायता' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'लॉग आउट' })).toBeTruthy();
+      expect(screen.queryByText('Logout')).toBeNull();
+      // The row names the language shown, and the sheet marks it when opened again.
+      await user().press(screen.getByRole('button', { name: 'भाषा / Language: हिन्दी' }));
+      expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+    });
+
+    it('closes on Cancel without changing the language', async () => {
+      const { store } = await openProfile();
+      await user().press(screen.getByRole('button', { name: 'Language: English' }));
+      await user().press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByRole('radio', { name: 'हिन्दी' })).toBeNull();
+      expect(store.getState().languageReducer.language).toBe('');
+      expect(screen.getByText('PROFILE')).toBeTruthy();
+    });
   });
 });

@@ -1,24 +1,32 @@
 /**
- * The profile: who is signed in, links to the wallet, the site's pages and support, and
- * the logout. It shows the stored profile and calls the backend only to log out.
+ * The profile: who is signed in, links to the wallet, the site's pages and support, the
+ * choice of language, and the logout. It shows the stored profile and calls the backend
+ * only to log out.
  */
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile } from '@/backend/records';
 import { Settings } from '@/config';
 import { cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { useTexts, type Language } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openLink } from '@/platform/links';
-import { useAppSelector } from '@/store/hooks';
+import { setLanguage } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { LanguageChoice } from './LanguageChoice';
 import { logout } from './logoutFlow';
 import { birthDateLine, hasPicture, initials, initialsFontSize, profileLinks, type ProfileLink } from './profileDetails';
 import { selectMobile, selectUserProfile } from '@/store/selectors';
 
 export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 'navigation'>) {
   const deps = useFlowDeps();
+  const { t, language } = useTexts();
+  const dispatch = useAppDispatch();
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const profile: Partial<UserProfile> = useAppSelector(selectUserProfile) ?? {};
   const mobile = useAppSelector(selectMobile);
   const { press: pressLogout, busy } = useOnePress(() => logout(deps));
@@ -33,12 +41,17 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
     else void openLink(link.url);
   };
 
+  const chooseLanguage = (chosen: Language) => {
+    setChoosingLanguage(false);
+    dispatch(setLanguage(chosen));
+  };
+
   const name = typeof profile.name === 'string' ? profile.name : '';
   const mobileText = mobile === 0 || mobile === '0' ? '' : String(mobile);
 
   return (
     <View style={styles.root}>
-      <TopViewBack navigation={navigation} title="PROFILE" />
+      <TopViewBack navigation={navigation} title={t('profile.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           {hasPicture(profile.image) ? (
@@ -47,7 +60,7 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
               style={styles.avatar}
               accessibilityIgnoresInvertColors
               accessible
-              accessibilityLabel="Profile picture"
+              accessibilityLabel={t('profile.picture')}
             />
           ) : (
             <View style={[styles.avatar, styles.initialsDisc]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -87,10 +100,22 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
               <Forward />
             </Pressable>
           ))}
+          <Pressable
+            testID="profile-language"
+            onPress={() => setChoosingLanguage(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.language.rowLabel', { name: t(`profile.language.names.${language}`) })}
+            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+          >
+            <Text style={[styles.rowText, styles.rowLabel]}>{t('profile.language.row')}</Text>
+            <Text style={styles.rowValue}>{t(`profile.language.names.${language}`)}</Text>
+            <Forward />
+          </Pressable>
         </View>
 
-        <CreateTeam text="Logout" onPress={() => void pressLogout()} disabled={busy} />
+        <CreateTeam text={t('profile.logout')} onPress={() => void pressLogout()} disabled={busy} />
       </ScrollView>
+      <LanguageChoice visible={choosingLanguage} onChoose={chooseLanguage} onClose={() => setChoosingLanguage(false)} />
       <Modal1 visible={busy} />
     </View>
   );
@@ -128,4 +153,6 @@ const styles = scaledSheet(() => ({
   },
   pressed: { backgroundColor: colors.grey100 },
   rowText: { fontSize: fs(15), color: colors.nearBlack, fontWeight: '600' },
+  rowLabel: { flex: 1 },
+  rowValue: { fontSize: fs(14), color: colors.grey700, marginHorizontal: wp(0.02) },
 }));

@@ -1,5 +1,6 @@
 // What the profile screen derives from the stored profile, and where its link rows lead.
 import { toMillis } from '@/components/countdown';
+import { t } from '@/i18n';
 
 /** The first character of each word of the name, words being separated by blanks. */
 export function initials(name: unknown): string {
@@ -41,13 +42,13 @@ export type ProfileLink =
   | { label: string; kind: 'route' }
   | { label: string; kind: 'url'; url: string };
 
-/** The five link rows, top to bottom. */
+/** The five link rows, top to bottom, labelled in the current language. */
 export function profileLinks(siteUrl: string, supportEmail: string): ProfileLink[] {
   return [
-    { label: 'My Wallet', kind: 'route' },
-    { label: 'Terms & Condition', kind: 'url', url: `${siteUrl}/terms` },
-    { label: 'Privacy Policy', kind: 'url', url: `${siteUrl}/privacyPolicy` },
-    { label: 'About Us', kind: 'url', url: `${siteUrl}/aboutUs` },
-    { label: 'Support', kind: 'url', url: `mailto:${supportEmail}` },
+    { label: t('profile.links.wallet'), kind: 'route' },
+    { label: t('profile.links.terms'), kind: 'url', url: `${siteUrl}/terms` },
+    { label: t('profile.links.privacy'), kind: 'url', url: `${siteUrl}/privacyPolicy` },
+    { label: t('profile.links.about'), kind: 'url', url: `${siteUrl}/aboutUs` },
+    { label: t('profile.links.support'), kind: 'url', url: `mailto:${supportEmail}` },
   ];
 }
