@@ -9,14 +9,28 @@
  *     { contestReducer: { contestId: 9 } },
  *   );
  */
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import { api, setTransport } from '@/backend/api';
 import type { FlowDeps } from '@/screens/shared';
+import type { RootState } from '@/store';
 import { rootReducer } from '@/store/rootReducer';
 
 import { createFakeTransport, type Routes } from './fakeTransport';
 import { withInitialFields, type SliceFields } from './renderWithProviders';
+
+export interface Recording<S extends RecordingStore> {
+  deps: FlowDeps;
+  log: LogEntry[];
+  transport: ReturnType<typeof createFakeTransport>;
+  screen: {
+    setBusy(value: boolean): void;
+    setOtpId(value: unknown): void;
+    enterOtpStage(): void;
+    setNoJoinedChallenges(value: boolean): void;
+  };
+  store: S;
+}
 
 export type LogEntry =
   | { dispatch: { type: string; payload?: unknown } }
@@ -27,14 +41,27 @@ export type LogEntry =
   | { alert: string; message?: string }
   | { screen: string; value?: unknown };
 
-export function recordingDeps(routes: Routes, preloadedState?: SliceFields) {
-  const transport = createFakeTransport(routes);
-  setTransport(transport);
-  const store = configureStore({
+/** A store a test brings (a persisted one, say) in place of the memory store. */
+export interface RecordingStore {
+  dispatch: Dispatch<UnknownAction>;
+  getState: () => RootState;
+}
+
+function memoryStore(preloadedState?: SliceFields) {
+  return configureStore({
     reducer: rootReducer,
     preloadedState: withInitialFields(preloadedState),
     middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
   });
+}
+
+export function recordingDeps(routes: Routes, preloadedState?: SliceFields): Recording<ReturnType<typeof memoryStore>>;
+/** With the test's own store: the sequence reads and writes it, and its dispatches are logged. */
+export function recordingDeps<S extends RecordingStore>(routes: Routes, preloadedState: undefined, store: S): Recording<S>;
+export function recordingDeps(routes: Routes, preloadedState?: SliceFields, given?: RecordingStore): Recording<RecordingStore> {
+  const transport = createFakeTransport(routes);
+  setTransport(transport);
+  const store = given ?? memoryStore(preloadedState);
   const log: LogEntry[] = [];
   const deps: FlowDeps = {
     api,
@@ -62,6 +89,7 @@ export function recordingDeps(routes: Routes, preloadedState?: SliceFields) {
     setBusy: (value: boolean) => log.push({ screen: 'busy', value }),
     setOtpId: (value: unknown) => log.push({ screen: 'otpId', value }),
     enterOtpStage: () => log.push({ screen: 'otpStage' }),
+    setNoJoinedChallenges: (value: boolean) => log.push({ screen: 'noJoined', value }),
   };
   return { deps, log, transport, screen, store };
 }

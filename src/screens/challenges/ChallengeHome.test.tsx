@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { Challenge, UserProfile } from '@/backend/records';
+import type { Challenge } from '@/backend/records';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
 import { setDeviceOnline } from '../../../test/doubles/connectivity';
@@ -8,6 +8,7 @@ import { sharedMessages } from '../../../test/doubles/share';
 import { createFakeTransport, noAnswer, ok, type Routes } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
 import { ChallengeHome, FIRST_DEPOSIT_NOTE } from './ChallengeHome';
+import { profile } from '../../../test/fixtures';
 
 const SIGN_IN = 'POST /v1/auth/get';
 const CHALLENGES = 'GET /v1/challenge?limit=50&skip=0';
@@ -26,13 +27,13 @@ const challenge = (id: number, startIn: number, pool = 1000): Challenge => ({
   ],
   details: { total_players: id + 5 },
 });
-const profile = { id: 3, name: 'Asha Rao', referral_code: 'ASHA25' } as unknown as UserProfile;
+const player = profile({ id: 3, name: 'Asha Rao', referral_code: 'ASHA25' });
 
 const homeRoutes = (extra: Routes = {}): Routes => ({
   [SIGN_IN]: ok(null),
   [CHALLENGES]: ok([challenge(1, 2 * HOUR, 250000), challenge(2, -HOUR), challenge(3, 30 * HOUR)]),
   [JOINED]: ok([challenge(11, -HOUR)]),
-  [PROFILE]: ok(profile),
+  [PROFILE]: ok(player),
   ...extra,
 });
 

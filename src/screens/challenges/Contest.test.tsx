@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Contest as ContestRecord, Portfolio } from '@/backend/records';
+import type { Portfolio } from '@/backend/records';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
 import { trackedNames } from '../../../test/doubles/mixpanel';
@@ -12,17 +12,7 @@ import { Contest, ContestModal } from './Contest';
 import { RULES_TITLE } from './ContestRules';
 import { NO_CONTESTS_TEXT } from './MyContests';
 import { NO_PORTFOLIOS_TEXT } from './MyPortfolios';
-
-const contest = (id: string, over: Partial<ContestRecord> = {}): ContestRecord => ({
-  id,
-  total_winnings: 1000,
-  first_winner: 400,
-  win_chance: '40%',
-  entry_fees: 50,
-  total_spots: 100,
-  current_spots: 37,
-  ...over,
-});
+import { contest } from '../../../test/fixtures';
 
 const portfolio = (id: number): Portfolio => ({
   id,

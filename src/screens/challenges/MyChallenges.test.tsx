@@ -1,11 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { Challenge, Contest } from '@/backend/records';
+import type { Challenge } from '@/backend/records';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
 import { createFakeTransport, ok } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
 import { MyChallenges } from './MyChallenges';
+import { contest } from '../../../test/fixtures';
 
 const HOUR = 3_600_000;
 const challenge = (id: number, startIn: number): Challenge => ({
@@ -19,8 +20,6 @@ const challenge = (id: number, startIn: number): Challenge => ({
   ],
   details: { total_players: id },
 });
-const contest = (id: string, current_spots: number, total_spots: number) =>
-  ({ id, current_spots, total_spots, total_winnings: 1, first_winner: 1, win_chance: '1%', entry_fees: 1 }) as Contest;
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => jest.useFakeTimers());
@@ -39,7 +38,7 @@ describe('MyChallenges', () => {
 
   it('opens a started challenge with entry closed, its contests kept in the order received', async () => {
     const transport = createFakeTransport({
-      'GET /v1/challenge/4/contests': ok([contest('full', 2, 2), contest('room', 0, 2)]),
+      'GET /v1/challenge/4/contests': ok([contest('full', { current_spots: 2, total_spots: 2 }), contest('room', { current_spots: 0, total_spots: 2 })]),
       'GET /v1/user/challenge/4/contest': ok([]),
       'GET /v1/user/challenge/4/teams': ok(null),
       'GET /v1/player': ok([]),

@@ -1,8 +1,9 @@
-import type { Contest } from '@/backend/records';
 
 import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { chooseContest, joinContest, refreshContests } from './contestFlows';
+import { contest } from '../../../test/fixtures';
+import { profileWith } from '../../../test/fixtures';
 
 const JOIN = 'POST /v1/user/contest/join';
 const ENTRIES = 'GET /v1/user/challenge/ch%201/contest';
@@ -10,22 +11,7 @@ const PROFILE = 'POST /v1/user/get';
 const CONTESTS = 'GET /v1/challenge/ch%201/contests';
 const MY_CHALLENGES = 'GET /v1/user/challenge';
 
-const contest = (over: Partial<Contest> = {}): Contest => ({
-  id: 'k1',
-  total_winnings: 1000,
-  first_winner: 400,
-  win_chance: '40%',
-  entry_fees: 50,
-  total_spots: 100,
-  current_spots: 37,
-  ...over,
-});
-
-const profile = (cash: number, winning: number, bonus: number) => ({
-  id: 7,
-  name: 'Asha',
-  balance: { cash, winning, bonus },
-});
+const profile = (cash: number, winning: number, bonus: number) => profileWith({ cash, winning, bonus });
 
 /** Two portfolios in a contest of fee 50: entry 100. */
 const joinState = (cash = 60, winning = 10, bonus = 30) => ({
@@ -57,7 +43,7 @@ describe('joinContest', () => {
   });
 
   it('joins: one call with the stored ids, panel closed, entries and profile fetched side by side, green text', async () => {
-    const entries = [contest({ status: 'OPEN' })];
+    const entries = [contest('k1', { status: 'OPEN' })];
     const { deps, log, transport, store } = recordingDeps(
       { [JOIN]: ok('Contest joined'), [ENTRIES]: ok(entries), [PROFILE]: ok(profile(0, 0, 0)), [MY_CHALLENGES]: ok([{ id: 'ch 1' }]) },
       { ...joinState(), ChallengeReducer: { myChallenges: null } },
@@ -137,11 +123,11 @@ describe('joinContest', () => {
 
 describe('refreshContests', () => {
   it.each([
-    ['200 stores the list as received', ok([contest({ id: 'b' }), contest({ id: 'a' })]), ['b', 'a'], []],
+    ['200 stores the list as received', ok([contest('b'), contest('a')]), ['b', 'a'], []],
     ['another status raises the alert', other(), ['old'], [{ alert: "Doesn't Work" }]],
     ['a failure shows nothing', failed('down', 500), ['old'], []],
   ])('%s', async (_name, answer, ids, shown) => {
-    const { deps, log, store } = recordingDeps({ [CONTESTS]: answer }, { contestReducer: { contestData: [contest({ id: 'old' })] } });
+    const { deps, log, store } = recordingDeps({ [CONTESTS]: answer }, { contestReducer: { contestData: [contest('old')] } });
     await refreshContests(deps, 'ch 1');
     expect(store.getState().contestReducer.contestData.map((c) => c.id)).toEqual(ids);
     expect(log.filter((e) => 'alert' in e || 'error' in e)).toEqual(shown);
@@ -154,7 +140,7 @@ describe('chooseContest', () => {
     ['an empty list of portfolios', [], { navigate: 'MyTeamCards' }],
   ])('%s', (_name, myTeamsData, where) => {
     const { deps, log, store } = recordingDeps({}, { contestReducer: { myTeamsData } });
-    chooseContest(deps, contest({ id: 'k9', entry_fees: 25 }));
+    chooseContest(deps, contest('k9', { entry_fees: 25 }));
     expect(log[0]).toEqual({ track: 'Contest click', properties: { contestid: 'k9' } });
     expect(log[log.length - 1]).toEqual(where);
     expect(store.getState().contestReducer).toMatchObject({ contestId: 'k9', contestFee: 25 });
@@ -162,7 +148,7 @@ describe('chooseContest', () => {
 
   it('refuses a full contest with a late, long red bar and nothing else', () => {
     const { deps, log } = recordingDeps({});
-    chooseContest(deps, contest({ current_spots: 100 }));
+    chooseContest(deps, contest('k1', { current_spots: 100 }));
     expect(log).toEqual([{ error: 'Contest is Full', options: { delay: 500, long: true } }]);
   });
 });

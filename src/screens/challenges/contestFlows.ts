@@ -86,7 +86,15 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
     return 'insufficient';
   }
   if (figures.bonusCoversHalf) deps.dispatch(setMyContestLoader(true));
+  try {
+    return await sendJoin(deps, screen, state);
+  } finally {
+    deps.dispatch(setMyContestLoader(false));
+  }
+}
 
+/** The join itself, with the store as it was when the balance was checked. */
+async function sendJoin(deps: FlowDeps, screen: JoinScreen, state: ReturnType<FlowDeps['getState']>): Promise<JoinResult> {
   const challengeId = selectSelectedChallengeId(state);
   // One key per press: however often the network sends this join, it is paid once.
   const outcome = await deps.api.joinContest(
@@ -105,12 +113,10 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
     screen.showMyContests();
     const text = body.response;
     if (typeof text === 'string' && text !== '') deps.notify.success(text);
-    deps.dispatch(setMyContestLoader(false));
     return 'joined';
   }
   if (outcome.kind === 'failed') {
     deps.notify.error(outcome.message);
-    deps.dispatch(setMyContestLoader(false));
     // A 2xx answer whose body could not be read may still have been a join: fetch the
     // entries and the balance, so the screen shows what the backend holds.
     if (outcome.status !== undefined && outcome.status >= 200 && outcome.status < 300) {
@@ -118,7 +124,6 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
     }
     return 'failed';
   }
-  deps.dispatch(setMyContestLoader(false));
   deps.notify.error(firstErrorMessage(body));
   return 'refused';
 }

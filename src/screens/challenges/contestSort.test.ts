@@ -1,17 +1,9 @@
 import type { Contest } from '@/backend/records';
 
 import { sortContests, tapContestSort } from './contestSort';
+import { contest } from '../../../test/fixtures';
 
-const contest = (id: string, total_winnings: number, entry_fees: number): Contest => ({
-  id,
-  total_winnings,
-  entry_fees,
-  first_winner: 0,
-  win_chance: '50%',
-  total_spots: 10,
-  current_spots: 0,
-});
-const list = [contest('a', 500, 10), contest('b', 2000, 5), contest('c', 1000, 50)];
+const list = [contest('a', { total_winnings: 500, entry_fees: 10 }), contest('b', { total_winnings: 2000, entry_fees: 5 }), contest('c', { total_winnings: 1000, entry_fees: 50 })];
 const ids = (contests: Contest[]) => contests.map((c) => c.id).join('');
 
 describe('contest list sort controls', () => {
@@ -32,7 +24,7 @@ describe('contest list sort controls', () => {
   });
 
   it('keeps equal amounts in their order and puts a missing amount at 0', () => {
-    const odd = [contest('x', 10, 1), contest('y', 10, 1), { ...contest('z', 0, 1), total_winnings: undefined as unknown as number }];
+    const odd = [contest('x', { total_winnings: 10, entry_fees: 1 }), contest('y', { total_winnings: 10, entry_fees: 1 }), { ...contest('z', { total_winnings: 0, entry_fees: 1 }), total_winnings: undefined as unknown as number }];
     expect(ids(sortContests(odd, 'total_winnings', true))).toBe('xyz');
   });
 });

@@ -1,11 +1,11 @@
-import { api, setTransport } from '@/backend/api';
-import type { Challenge, UserProfile, WalletTransaction } from '@/backend/records';
-import type { FlowDeps } from '@/screens/shared';
-import { createAppStore, createMemoryStorage } from '@/store';
+import { resetTransport } from '@/backend/api';
+import type { Challenge } from '@/backend/records';
 import { setplayername } from '@/store/actions';
-import { createFakeTransport, deferred, failed, noAnswer, ok, other, type Routes } from '../../../test/fakeTransport';
+import { deferred, failed, noAnswer, ok, other, type Routes } from '../../../test/fakeTransport';
+import { recordingDeps } from '../../../test/recordingDeps';
 
 import { firstShow, openWallet, refreshHome } from './homeFlows';
+import { profile, transaction } from '../../../test/fixtures';
 
 const SIGN_IN = 'POST /v1/auth/get';
 const CHALLENGES = 'GET /v1/challenge?limit=50&skip=0';
@@ -14,37 +14,25 @@ const PROFILE = 'POST /v1/user/get';
 const TRANSACTIONS = 'GET /v1/user/transaction';
 
 const challenge = { id: 1, start_timestamp: '2030-01-01', end_timestamp: '2030-01-02', total_pool: 10, teams: [] } as Challenge;
-const profile = { id: 9, name: 'Asha', referral_code: 'AB12' } as unknown as UserProfile;
+const player = profile({ id: 9, name: 'Asha', referral_code: 'AB12' });
 
+afterEach(resetTransport);
+
+/** Recording deps; `seen()` is what the screen would see (the log without the store writes). */
 function setUp(routes: Routes) {
-  const transport = createFakeTransport(routes);
-  setTransport(transport);
-  const { store } = createAppStore({ storage: createMemoryStorage() });
-  const log: unknown[] = [];
-  const deps: FlowDeps = {
-    api,
-    dispatch: store.dispatch,
-    getState: store.getState,
-    navigate: (name) => log.push({ navigate: name }),
-    notify: { success: (text) => log.push({ success: text }), error: (text) => log.push({ error: text }) },
-    track: (name) => log.push({ track: name }),
-    showAlert: (title) => log.push({ alert: title }),
-  };
-  const screen = {
-    setBusy: (busy: boolean) => log.push({ busy }),
-    setNoJoinedChallenges: (none: boolean) => log.push({ noJoined: none }),
-  };
-  return { transport, store, log, deps, screen };
+  const { transport, store, log, deps, screen } = recordingDeps(routes);
+  const seen = () => log.filter((entry) => !('dispatch' in entry));
+  return { transport, store, seen, deps, screen };
 }
 
 describe('firstShow', () => {
   it('records the view, clears unfinished names and starts all four calls before any answer', async () => {
     const signIn = deferred();
-    const { transport, store, log, deps, screen } = setUp({
+    const { transport, store, seen, deps, screen } = setUp({
       [SIGN_IN]: signIn.promise,
       [CHALLENGES]: ok([challenge]),
       [JOINED]: ok([challenge]),
-      [PROFILE]: ok(profile),
+      [PROFILE]: ok(player),
     });
     store.dispatch(setplayername(['left over']));
     const run = firstShow(deps, screen);
@@ -52,85 +40,83 @@ describe('firstShow', () => {
     signIn.resolve(ok(null));
     await run;
 
-    expect(log).toEqual([{ track: 'Challenege View' }, { noJoined: false }]);
+    expect(seen()).toEqual([{ track: 'Challenege View' }, { screen: 'noJoined', value: false }]);
     const state = store.getState();
     expect(state.setplayerReducer.name).toEqual([]);
     expect(state.setplayerReducer.name2).toEqual([]);
     expect(state.ChallengeReducer.data).toEqual([challenge]);
     expect(state.ChallengeReducer.myChallenges).toEqual([challenge]);
-    expect(state.userProfileReducer.userProfile).toEqual(profile);
+    expect(state.userProfileReducer.userProfile).toEqual(player);
   });
 
   it('marks no joined challenges for a null answer', async () => {
-    const { store, log, deps, screen } = setUp({ [SIGN_IN]: ok(null), [JOINED]: ok(null) });
+    const { store, seen, deps, screen } = setUp({ [SIGN_IN]: ok(null), [JOINED]: ok(null) });
     await firstShow(deps, screen);
     expect(store.getState().ChallengeReducer.myChallenges).toBeNull();
-    expect(log).toContainEqual({ noJoined: true });
+    expect(seen()).toContainEqual({ screen: 'noJoined', value: true });
   });
 
   it('sends a player whose sign-in check fails to the start screen and empties the signed-in flag', async () => {
-    const { store, log, deps, screen } = setUp({ [SIGN_IN]: noAnswer() });
+    const { store, seen, deps, screen } = setUp({ [SIGN_IN]: noAnswer() });
     await firstShow(deps, screen);
-    expect(log).toContainEqual({ navigate: 'Startnow' });
+    expect(seen()).toContainEqual({ navigate: 'Startnow' });
     expect(store.getState().userReducer.isLogged).toBeUndefined();
     // The list and profile failures say nothing.
-    expect(log.filter((e) => 'error' in (e as object) || 'alert' in (e as object))).toEqual([]);
+    expect(seen().filter((e) => 'error' in e || 'alert' in e)).toEqual([]);
   });
 
   it('raises the alert for another success status; a sign-in check so answered also leaves', async () => {
-    const { store, log, deps, screen } = setUp({
+    const { store, seen, deps, screen } = setUp({
       [SIGN_IN]: other(204),
       [CHALLENGES]: other(202),
       [JOINED]: failed('down'),
       [PROFILE]: failed('down'),
     });
     await firstShow(deps, screen);
-    expect(log).toEqual([{ track: 'Challenege View' }, { alert: "Doesn't Work" }, { navigate: 'Startnow' }, { alert: "Doesn't Work" }]);
+    expect(seen()).toEqual([{ track: 'Challenege View' }, { alert: "Doesn't Work" }, { navigate: 'Startnow' }, { alert: "Doesn't Work" }]);
     expect(store.getState().userReducer.isLogged).toBe(0);
   });
 });
 
 describe('refreshHome', () => {
   it('reloads both lists and says why either failed', async () => {
-    const { transport, store, log, deps } = setUp({ [CHALLENGES]: ok([challenge]), [JOINED]: failed('Server busy') });
+    const { transport, store, seen, deps } = setUp({ [CHALLENGES]: ok([challenge]), [JOINED]: failed('Server busy') });
     await refreshHome(deps);
     expect(transport.routesCalled()).toEqual([CHALLENGES, JOINED]);
     expect(store.getState().ChallengeReducer.data).toEqual([challenge]);
-    expect(log).toEqual([{ error: 'Server busy' }]);
+    expect(seen()).toEqual([{ error: 'Server busy' }]);
   });
 
   it('raises the alert for another success status', async () => {
-    const { log, deps } = setUp({ [CHALLENGES]: other(201), [JOINED]: ok(null) });
+    const { seen, deps } = setUp({ [CHALLENGES]: other(201), [JOINED]: ok(null) });
     await refreshHome(deps);
-    expect(log).toEqual([{ alert: "Doesn't Work" }]);
+    expect(seen()).toEqual([{ alert: "Doesn't Work" }]);
   });
 });
 
 describe('openWallet', () => {
-  const tx = (id: number, created_on: string) => ({ id, created_on, amount: 5, type: 'cash', source: 'external' }) as WalletTransaction;
-
   it('stores the transactions newest first, then opens the wallet', async () => {
-    const { store, log, deps, screen } = setUp({
-      [TRANSACTIONS]: ok([tx(1, '2026-01-01'), tx(2, '2026-02-01')]),
+    const { store, seen, deps, screen } = setUp({
+      [TRANSACTIONS]: ok([transaction(1, '2026-01-01'), transaction(2, '2026-02-01')]),
     });
     await openWallet(deps, screen);
     expect(store.getState().setTransactionReducer.data?.map((t) => t.id)).toEqual([2, 1]);
-    expect(log).toEqual([{ busy: true }, { busy: false }, { navigate: 'AmountToBEAdded' }]);
+    expect(seen()).toEqual([{ screen: 'busy', value: true }, { screen: 'busy', value: false }, { navigate: 'AmountToBEAdded' }]);
   });
 
   it('stores null as null and still opens the wallet', async () => {
-    const { store, log, deps, screen } = setUp({ [TRANSACTIONS]: ok(null) });
+    const { store, seen, deps, screen } = setUp({ [TRANSACTIONS]: ok(null) });
     await openWallet(deps, screen);
     expect(store.getState().setTransactionReducer.data).toBeNull();
-    expect(log).toContainEqual({ navigate: 'AmountToBEAdded' });
+    expect(seen()).toContainEqual({ navigate: 'AmountToBEAdded' });
   });
 
   it.each([
-    ['another success status', other(202), [{ busy: true }, { alert: "Doesn't Work" }, { busy: false }]],
-    ['a failure', failed('no'), [{ busy: true }, { busy: false }]],
+    ['another success status', other(202), [{ screen: 'busy', value: true }, { alert: "Doesn't Work" }, { screen: 'busy', value: false }]],
+    ['a failure', failed('no'), [{ screen: 'busy', value: true }, { screen: 'busy', value: false }]],
   ])('stays on the home after %s', async (_, answer, expected) => {
-    const { log, deps, screen } = setUp({ [TRANSACTIONS]: answer });
+    const { seen, deps, screen } = setUp({ [TRANSACTIONS]: answer });
     await openWallet(deps, screen);
-    expect(log).toEqual(expected);
+    expect(seen()).toEqual(expected);
   });
 });

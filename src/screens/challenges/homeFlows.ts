@@ -14,7 +14,7 @@ import {
   setUserType,
 } from '@/store/actions';
 
-import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import { newestFirst } from '@/screens/shared/transactionOrder';
 
 export interface HomeScreen {
@@ -78,14 +78,14 @@ export async function refreshHome(deps: FlowDeps): Promise<void> {
 
 /** The wallet icon: the transactions, newest first, then the wallet. */
 export async function openWallet(deps: FlowDeps, screen: Pick<HomeScreen, 'setBusy'>): Promise<void> {
-  screen.setBusy(true);
-  const outcome = await deps.api.getTransactions();
-  if (outcome.kind === 'ok') {
-    deps.dispatch(setTransaction(newestFirst(outcome.body.response ?? null)));
-    screen.setBusy(false);
-    deps.navigate('AmountToBEAdded');
-  } else {
-    if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-    screen.setBusy(false);
-  }
+  await whileBusy(screen.setBusy, async (busy) => {
+    settle(deps, await deps.api.getTransactions(), {
+      ok: (transactions) => {
+        deps.dispatch(setTransaction(newestFirst(transactions ?? null)));
+        // The wallet must not open under the overlay.
+        busy.releasing(deps).navigate('AmountToBEAdded');
+      },
+      failed: 'silent',
+    });
+  });
 }

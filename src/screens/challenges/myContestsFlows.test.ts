@@ -1,23 +1,13 @@
-import type { Contest } from '@/backend/records';
 
 import { deferred, failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { loadMyContests } from '@/screens/shared/loaders';
 
 import { openLeaderboard, sortMyContests } from './myContestsFlows';
+import { contest } from '../../../test/fixtures';
 
 const BOARD = 'GET /v1/user/contest/k1/leaderboard';
 const PRIZES = 'GET /v1/user/contest/k1/winning_distribution';
-
-const entry = (id: string, total_winnings = 0, entry_fees = 0): Contest => ({
-  id,
-  total_winnings,
-  entry_fees,
-  first_winner: 0,
-  win_chance: 1,
-  total_spots: 2,
-  current_spots: 1,
-});
 
 const rows = [
   { user_id: 3, rank: 1, team_id: 'a' },
@@ -32,7 +22,7 @@ describe('openLeaderboard', () => {
 
   it('stores the board with own rows first, opens the leaderboard, then stores the distribution', async () => {
     const { deps, log, store, transport, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: ok(prizes) }, state);
-    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    await openLeaderboard(deps, contest('k1'), screen.setBusy);
 
     expect(transport.routesCalled()).toEqual([BOARD, PRIZES]);
     const rank = store.getState().rankReducer;
@@ -41,7 +31,7 @@ describe('openLeaderboard', () => {
     expect(log[0]).toEqual({ screen: 'busy', value: true });
     expect(log[1]).toEqual({ track: 'MyContest click', properties: { contestid: 'k1' } });
     expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
-    expect(log[log.length - 1]).toEqual({ screen: 'busy', value: false });
+    expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
   });
 
   it.each([
@@ -50,11 +40,11 @@ describe('openLeaderboard', () => {
     ['no answer', noAnswer(), [{ error: '' }]],
   ])('a leaderboard answer with %s does not open it; the distribution is still asked for', async (_n, answer, shown) => {
     const { deps, log, transport, screen } = recordingDeps({ [BOARD]: answer, [PRIZES]: ok(prizes) }, state);
-    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    await openLeaderboard(deps, contest('k1'), screen.setBusy);
     expect(transport.routesCalled()).toEqual([BOARD, PRIZES]);
     expect(log).not.toContainEqual({ navigate: 'LeaderBoardScreen' });
     expect(log.filter((e) => 'alert' in e || 'error' in e)).toEqual(shown);
-    expect(log[log.length - 1]).toEqual({ screen: 'busy', value: false });
+    expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
   });
 
   it.each([
@@ -62,7 +52,7 @@ describe('openLeaderboard', () => {
     ['an error answer', failed('Try later', 500), { error: 'Try later' }],
   ])('a distribution answer with %s shows it and ends busy', async (_n, answer, shown) => {
     const { deps, log, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: answer }, state);
-    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    await openLeaderboard(deps, contest('k1'), screen.setBusy);
     expect(log).toContainEqual({ navigate: 'LeaderBoardScreen' });
     expect(log).toContainEqual(shown);
     expect(log.filter((e) => 'screen' in e).pop()).toEqual({ screen: 'busy', value: false });
@@ -75,7 +65,7 @@ describe("the distribution shown is the opened contest's", () => {
   it('shows none until its answer is in, then its own', async () => {
     const prizesLater = deferred();
     const { deps, log, store, screen } = recordingDeps({ [BOARD]: ok({ scores: rows }), [PRIZES]: prizesLater.promise }, earlier);
-    const run = openLeaderboard(deps, entry('k1'), screen.setBusy);
+    const run = openLeaderboard(deps, contest('k1'), screen.setBusy);
     for (let turn = 0; turn < 5 && !log.some((e) => 'navigate' in e); turn += 1) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
@@ -88,13 +78,13 @@ describe("the distribution shown is the opened contest's", () => {
 
   it("stores no distribution under another contest's leaderboard", async () => {
     const { deps, store, screen } = recordingDeps({ [BOARD]: failed('Try later', 500), [PRIZES]: ok(prizes) }, earlier);
-    await openLeaderboard(deps, entry('k1'), screen.setBusy);
+    await openLeaderboard(deps, contest('k1'), screen.setBusy);
     expect(store.getState().rankReducer).toMatchObject({ id: 'k0', distribution: [{ rank: '1', amount: 99 }] });
   });
 });
 
 describe('my contests list', () => {
-  const stored = [entry('low', 100, 50), entry('high', 900, 5), entry('mid', 500, 20)];
+  const stored = [contest('low', { total_winnings: 100, entry_fees: 50 }), contest('high', { total_winnings: 900, entry_fees: 5 }), contest('mid', { total_winnings: 500, entry_fees: 20 })];
 
   it.each([
     ['total_winnings', ['high', 'mid', 'low']],
@@ -107,7 +97,7 @@ describe('my contests list', () => {
   });
 
   it.each([
-    ['200 replaces the entries', ok([entry('new')]), ['new'], []],
+    ['200 replaces the entries', ok([contest('new')]), ['new'], []],
     ['200 with none empties them', ok(null), [], []],
     ['another status raises the alert', other(), ['low', 'high', 'mid'], [{ alert: "Doesn't Work" }]],
     ['a failure is silent', failed('down', 503), ['low', 'high', 'mid'], []],

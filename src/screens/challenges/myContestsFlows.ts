@@ -1,6 +1,6 @@
 /** The call sequences of the "My Contests" tab. */
 import type { Contest, Id } from '@/backend/records';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import { leaderboardOrder } from '@/screens/shared/leaderboardOrder';
 import { setDistribution, setidcontest, setMyContestData, setRank } from '@/store/actions';
 
@@ -41,39 +41,38 @@ export async function openLeaderboard(
   entry: Contest,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  setBusy(true);
-  deps.track('MyContest click', { contestid: entry.id });
+  await whileBusy(setBusy, async (busy) => {
+    deps.track('MyContest click', { contestid: entry.id });
+    const stored = settle(deps, await deps.api.getLeaderboard(entry.id), {
+      ok: (board) => {
+        const playerId = selectPlayerId(deps.getState());
+        deps.dispatch(setidcontest(entry.id));
+        deps.dispatch(setRank(leaderboardOrder(board?.scores, playerId)));
+        // Until this contest's distribution is in, the screen shows none, not the last one's.
+        deps.dispatch(setDistribution([]));
+        return true;
+      },
+      // The overlay goes off with a failure; after another status it stays up, under the
+      // alert, until the distribution step has ended.
+      failed: ({ message }) => {
+        busy.releasing(deps).notify.error(message);
+        return false;
+      },
+    });
+    if (stored) {
+      // The screen is drawn in a turn of its own: for a board of tens of thousands of rows,
+      // reading and ordering the answer is already a long enough stretch for one turn.
+      await nextTurn();
+      deps.navigate('LeaderBoardScreen');
+      busy.release();
+    }
 
-  const board = await deps.api.getLeaderboard(entry.id);
-  if (board.kind === 'ok') {
-    const playerId = selectPlayerId(deps.getState());
-    deps.dispatch(setidcontest(entry.id));
-    deps.dispatch(setRank(leaderboardOrder(board.body.response?.scores, playerId)));
-    // Until this contest's distribution is in, the screen shows none, not the last one's.
-    deps.dispatch(setDistribution([]));
-    // The screen is drawn in a turn of its own: for a board of tens of thousands of rows,
-    // reading and ordering the answer is already a long enough stretch for one turn.
-    await nextTurn();
-    deps.navigate('LeaderBoardScreen');
-    setBusy(false);
-  } else if (board.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-  } else {
-    setBusy(false);
-    deps.notify.error(board.message);
-  }
-
-  const distribution = await deps.api.getWinningDistribution(entry.id);
-  if (distribution.kind === 'ok') {
-    // Stored only for the contest whose leaderboard is the stored one (not a late answer
-    // for an entry opened before, nor one whose leaderboard did not open).
-    if (selectLeaderboardContestId(deps.getState()) === entry.id) deps.dispatch(setDistribution(listOf(distribution.body.response)));
-    setBusy(false);
-  } else if (distribution.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-    setBusy(false);
-  } else {
-    setBusy(false);
-    deps.notify.error(distribution.message);
-  }
+    settle(deps, await deps.api.getWinningDistribution(entry.id), {
+      ok: (distribution) => {
+        // Stored only for the contest whose leaderboard is the stored one (not a late answer
+        // for an entry opened before, nor one whose leaderboard did not open).
+        if (selectLeaderboardContestId(deps.getState()) === entry.id) deps.dispatch(setDistribution(listOf(distribution)));
+      },
+    });
+  });
 }

@@ -1,6 +1,6 @@
 /** The call sequences and store set-up of the "My Portfolios" tab. */
 import type { Portfolio, SelectableStock } from '@/backend/records';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import {
   setCaptainplayer,
   setcount,
@@ -17,8 +17,6 @@ import { listOf, selectBucketStocks, selectMyPortfoliosOrNull } from '@/store/se
 
 export const MAX_PORTFOLIOS_TEXT = 'Maximum 5 teams allowed';
 
-
-
 /** The stored TG1 or TG2 when there is none: the empty text, as before any is chosen. */
 const NO_GAINER = '';
 /** A tap on a portfolio card: fetch it and open its preview. */
@@ -27,33 +25,27 @@ export async function previewPortfolio(
   portfolio: Portfolio,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  setBusy(true);
-  deps.track('My Portfolio click', { teamid: portfolio.id });
-  const outcome = await deps.api.getPortfolio(portfolio.id);
-  if (outcome.kind === 'ok') {
-    const answer = outcome.body.response;
-    const players: SelectableStock[] = listOf(answer?.players);
-    const { team1, team2 } = selectBucketStocks(deps.getState());
-    const lists = previewLists(players, listOf(team1), listOf(team2));
-    // Set every time, to none (the empty text) when the portfolio has no such stock, so
-    // that no earlier portfolio's top gainer stays marked.
-    deps.dispatch(setCaptainplayer(portfolio.captain?.id ?? NO_GAINER));
-    deps.dispatch(setviceCaptainplayer(portfolio.vice_captain?.id ?? NO_GAINER));
-    deps.navigate('TeamPreview', {
-      allTeams: players,
-      team1: lists.team1,
-      team2: lists.team2,
-      team1Id: answer?.team_a_code ?? '',
-      team2Id: answer?.team_b_code ?? '',
+  await whileBusy(setBusy, async () => {
+    deps.track('My Portfolio click', { teamid: portfolio.id });
+    settle(deps, await deps.api.getPortfolio(portfolio.id), {
+      ok: (answer) => {
+        const players: SelectableStock[] = listOf(answer?.players);
+        const { team1, team2 } = selectBucketStocks(deps.getState());
+        const lists = previewLists(players, listOf(team1), listOf(team2));
+        // Set every time, to none (the empty text) when the portfolio has no such stock, so
+        // that no earlier portfolio's top gainer stays marked.
+        deps.dispatch(setCaptainplayer(portfolio.captain?.id ?? NO_GAINER));
+        deps.dispatch(setviceCaptainplayer(portfolio.vice_captain?.id ?? NO_GAINER));
+        deps.navigate('TeamPreview', {
+          allTeams: players,
+          team1: lists.team1,
+          team2: lists.team2,
+          team1Id: answer?.team_a_code ?? '',
+          team2Id: answer?.team_b_code ?? '',
+        });
+      },
     });
-    setBusy(false);
-  } else if (outcome.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-    setBusy(false);
-  } else {
-    setBusy(false);
-    deps.notify.error(outcome.message);
-  }
+  });
 }
 
 /** The pencil of a card: mark the portfolio's stocks, set its counts and top gainers, edit. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { LeaderboardRow, Portfolio } from '@/backend/records';
+import type { Portfolio } from '@/backend/records';
 import { i18n } from '@/i18n';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
@@ -12,18 +12,13 @@ import type { SliceFields } from '../../../test/renderWithProviders';
 import { renderScreen } from '../../../test/renderScreen';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 import { sameRowProps, type LeaderRowProps } from './LeaderRow';
+import { leaderboardRow } from '../../../test/fixtures';
 
 const BOARD = 'GET /v1/user/contest/31/leaderboard';
 const score = (team: number) => `GET /v1/user/contest/31/team/${team}/score`;
 
-const row = (team_id: number, user_id: number, rank: number, winning: number, team_name = `Team ${team_id}`): LeaderboardRow => ({
-  team_id,
-  user_id,
-  team_name,
-  score: 100 - rank,
-  rank,
-  winning,
-});
+const row = (team_id: number, user_id: number, rank: number, winning: number, team_name = `Team ${team_id}`) =>
+  leaderboardRow(team_id, user_id, rank, { team_name, score: 100 - rank, winning });
 
 // As stored by the contest's opening: own rows first (3rd, then 7th), then the others by rank.
 const stored = [

@@ -1,21 +1,15 @@
-import type { LeaderboardRow, Portfolio, Stock } from '@/backend/records';
+import type { Portfolio, Stock } from '@/backend/records';
 import { setCaptainplayer, setRank, setUserTeamData, setviceCaptainplayer } from '@/store/actions';
 
 import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
 import { openScoredPortfolio, refreshLeaderboard, refreshLeaderboardQuietly } from './leaderboardFlows';
+import { leaderboardRow } from '../../../test/fixtures';
 
 const BOARD = 'GET /v1/user/contest/31/leaderboard';
 const SCORE = 'GET /v1/user/contest/31/team/502/score';
 
-const row = (team_id: number, user_id: number, rank: number): LeaderboardRow => ({
-  team_id,
-  user_id,
-  team_name: `T${team_id}`,
-  score: 10 - rank,
-  rank,
-  winning: 0,
-});
+const row = (team_id: number, user_id: number, rank: number) => leaderboardRow(team_id, user_id, rank, { score: 10 - rank });
 const stored = {
   rankReducer: { id: 31, data: [row(1, 9, 1)] },
   userProfileReducer: { userProfile: { id: 7 } as never },

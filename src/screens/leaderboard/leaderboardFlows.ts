@@ -1,6 +1,6 @@
 /** The leaderboard's call sequences: pull to refresh, and opening a row's scored portfolio. */
 import type { LeaderboardRow } from '@/backend/records';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import { leaderboardOrder } from '@/screens/shared/leaderboardOrder';
 import { setCaptainplayer, setRank, setUserTeamData, setviceCaptainplayer } from '@/store/actions';
 
@@ -16,17 +16,15 @@ export async function refreshLeaderboard(deps: FlowDeps): Promise<boolean> {
   const contestId = selectLeaderboardContestId(deps.getState());
   if (contestId === undefined || contestId === null) return false;
   const outcome = await deps.api.getLeaderboard(contestId);
-  if (outcome.kind === 'ok') {
-    // A 200 without a list is no leaderboard: keep the rows shown rather than empty them.
-    if (!storeBoard(deps, outcome.body.response?.scores)) {
+  const stored = settle(deps, outcome, {
+    ok: (board) => {
+      // A 200 without a list is no leaderboard: keep the rows shown rather than empty them.
+      if (storeBoard(deps, board?.scores)) return true;
       deps.showAlert(DOESNT_WORK);
       return false;
-    }
-    return true;
-  }
-  if (outcome.kind === 'other') deps.showAlert(DOESNT_WORK);
-  else deps.notify.error(outcome.message);
-  return false;
+    },
+  });
+  return stored ?? false;
 }
 
 /**
@@ -58,35 +56,30 @@ export async function openScoredPortfolio(
 ): Promise<void> {
   const contestId = selectLeaderboardContestId(deps.getState());
   if (contestId === undefined || contestId === null) return;
-  setBusy(true);
-  const outcome = await deps.api.getPortfolioScore(contestId, row.team_id);
-  if (outcome.kind === 'ok') {
-    const answer: unknown = outcome.body.response;
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-      setBusy(false);
-      deps.showAlert(DOESNT_WORK);
-      return;
-    }
-    const portfolio = outcome.body.response;
-    deps.dispatch(setUserTeamData(portfolio));
-    const { team1, team2 } = selectBucketStocks(deps.getState());
-    const preview = scoredPreview(portfolio, team1, team2);
-    deps.dispatch(setCaptainplayer(preview.captainId));
-    deps.dispatch(setviceCaptainplayer(preview.viceCaptainId));
-    setBusy(false);
-    deps.navigate('TeamPreview', {
-      allTeams: preview.allTeams,
-      team1: preview.team1,
-      team2: preview.team2,
-      team1Id: preview.team1Id,
-      team2Id: preview.team2Id,
+  await whileBusy(setBusy, async (busy) => {
+    const outcome = await deps.api.getPortfolioScore(contestId, row.team_id);
+    // The overlay goes first, before the preview or the alert: on the web neither may open under it.
+    const shown = busy.releasing(deps);
+    settle(shown, outcome, {
+      ok: (portfolio) => {
+        const answer: unknown = portfolio;
+        if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+          shown.showAlert(DOESNT_WORK);
+          return;
+        }
+        deps.dispatch(setUserTeamData(portfolio));
+        const { team1, team2 } = selectBucketStocks(deps.getState());
+        const preview = scoredPreview(portfolio, team1, team2);
+        deps.dispatch(setCaptainplayer(preview.captainId));
+        deps.dispatch(setviceCaptainplayer(preview.viceCaptainId));
+        shown.navigate('TeamPreview', {
+          allTeams: preview.allTeams,
+          team1: preview.team1,
+          team2: preview.team2,
+          team1Id: preview.team1Id,
+          team2Id: preview.team2Id,
+        });
+      },
     });
-  } else if (outcome.kind === 'other') {
-    // The overlay goes first: on the web an alert must not open under it.
-    setBusy(false);
-    deps.showAlert(DOESNT_WORK);
-  } else {
-    setBusy(false);
-    deps.notify.error(outcome.message);
-  }
+  });
 }

@@ -1,15 +1,10 @@
 import type { LeaderboardRow } from '@/backend/records';
 
 import { moveLabel, moveMark, rankMoves } from './rankMoves';
+import { leaderboardRow } from '../../../test/fixtures';
 
-const row = (team_id: number, user_id: number, rank: number | null): LeaderboardRow => ({
-  team_id,
-  user_id,
-  rank: rank as number,
-  team_name: `p${team_id}`,
-  score: 0,
-  winning: 0,
-});
+// A row without a rank (null) is one the backend can send.
+const row = (team_id: number, user_id: number, rank: number | null) => leaderboardRow(team_id, user_id, rank as number, { team_name: `p${team_id}` });
 
 describe('rankMoves', () => {
   test('gives the places each own portfolio moved, and nothing for others, new ones or unchanged ones', () => {

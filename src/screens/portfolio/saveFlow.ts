@@ -53,35 +53,41 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
       deps.notify.error(SAVE_NOT_CONFIRMED);
       return { saved: false };
     }
-    const outcome = await deps.api.updatePortfolio(portfolioId, body);
-    if (outcome.kind === 'ok') {
-      const id = savedId(outcome.body.response);
-      if (id === undefined) {
-        deps.notify.error(SAVE_NOT_CONFIRMED);
-        return { saved: false };
-      }
-      deps.dispatch(setTeamId([id]));
-      deps.navigate('Tabs');
-      deps.notify.success(EDIT_COMPLETED);
-      return { saved: true };
-    }
-    if (outcome.kind === 'other' && outcome.unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
-    else if (outcome.kind === 'other') deps.showAlert(SAVE_OTHER_STATUS);
-    else deps.notify.error(outcome.message);
-    return { saved: false };
+    const saved = settle(deps, await deps.api.updatePortfolio(portfolioId, body), {
+      ok: (answer) => {
+        const id = savedId(answer);
+        if (id === undefined) {
+          deps.notify.error(SAVE_NOT_CONFIRMED);
+          return false;
+        }
+        deps.dispatch(setTeamId([id]));
+        deps.navigate('Tabs');
+        deps.notify.success(EDIT_COMPLETED);
+        return true;
+      },
+      other: ({ unreadable }) => {
+        if (unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
+        else deps.showAlert(SAVE_OTHER_STATUS);
+        return false;
+      },
+    });
+    return { saved: saved ?? false };
   }
 
   deps.track(Events.SaveTeamClick);
-  const outcome = await deps.api.createPortfolio(body);
-  if (outcome.kind === 'failed') deps.notify.error(outcome.message);
-  // A 200 without the new portfolio's id cannot be joined with: said, unlike another status.
-  if (outcome.kind === 'other' && outcome.unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
-  if (outcome.kind !== 'ok') return { saved: false };
-  const id = savedId(outcome.body.response);
-  if (id === undefined) {
-    deps.notify.error(SAVE_NOT_CONFIRMED);
-    return { saved: false };
-  }
+  const id = settle(deps, await deps.api.createPortfolio(body), {
+    ok: (answer) => {
+      const saved = savedId(answer);
+      if (saved === undefined) deps.notify.error(SAVE_NOT_CONFIRMED);
+      return saved;
+    },
+    // A 200 without the new portfolio's id cannot be joined with: said, unlike another status.
+    other: ({ unreadable }) => {
+      if (unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
+      return undefined;
+    },
+  });
+  if (id === undefined) return { saved: false };
   // The join confirmation counts the ids to join with, so they are in place before it shows.
   deps.dispatch(setTeamId([id]));
   if (selectStartedInMyPortfolios(deps.getState())) {

@@ -10,16 +10,17 @@ import { messageBars } from '../../../test/doubles/notify';
 import { createFakeTransport, deferred, failed, ok } from '../../../test/fakeTransport';
 import { renderScreen } from '../../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { profile } from '../../../test/fixtures';
 
-const profile = (extra: Partial<UserProfile> = {}) =>
-  ({
+const player = (extra: Partial<UserProfile> = {}) =>
+  profile({
     id: 1,
     name: 'asha Rani  Verma',
     email: 'asha@example.com',
     date_of_birth: new Date(1990, 2, 5, 12).toISOString(),
     referral_code: 'AB12',
     ...extra,
-  }) as UserProfile;
+  });
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => jest.useFakeTimers());
@@ -31,7 +32,7 @@ const openProfile = (extra: Partial<UserProfile> = {}, routes = {}) => {
     transport,
     deviceLanguages: ['en-IN'],
     preloadedState: {
-      userProfileReducer: { userProfile: profile(extra) },
+      userProfileReducer: { userProfile: player(extra) },
       phoneReducer: { mobile: '9876543210' },
       userReducer: { isLogged: 1 },
     },

@@ -1,17 +1,19 @@
-import { api, setTransport } from '@/backend/api';
+import { resetTransport } from '@/backend/api';
 import type { UserProfile } from '@/backend/records';
-import type { FlowDeps } from '@/screens/shared';
 import { createAppStore, createMemoryStorage, PERSIST_KEY } from '@/store';
 import { setMobile, setteamflow, setUserProfile, setUserType } from '@/store/actions';
-import { createFakeTransport, failed, ok, other, type Routes } from '../../../test/fakeTransport';
+import { failed, ok, other, type Routes } from '../../../test/fakeTransport';
+import { recordingDeps } from '../../../test/recordingDeps';
 
 import { whenRestored } from '../../../test/renderWithProviders';
 import { logout } from './logoutFlow';
 
 const LOGOUT = 'POST /v1/auth/logout';
 
+afterEach(resetTransport);
+
+/** A signed-in player in a persisted store; `seen()` is the log without the store writes. */
 async function setUp(routes: Routes) {
-  setTransport(createFakeTransport(routes));
   const storage = createMemoryStorage();
   const { store, persistor } = createAppStore({ storage });
   await whenRestored(persistor);
@@ -19,24 +21,16 @@ async function setUp(routes: Routes) {
   store.dispatch(setMobile('9876543210'));
   store.dispatch(setUserProfile({ id: 1, name: 'Asha' } as unknown as UserProfile));
   store.dispatch(setteamflow(2));
-  const log: unknown[] = [];
-  const deps: FlowDeps = {
-    api,
-    dispatch: store.dispatch,
-    getState: store.getState,
-    navigate: (name) => log.push({ navigate: name }),
-    notify: { success: (text) => log.push({ success: text }), error: (text) => log.push({ error: text }) },
-    track: () => undefined,
-    showAlert: (title) => log.push({ alert: title }),
-  };
-  return { store, persistor, storage, log, deps };
+  const { log, deps } = recordingDeps(routes, undefined, store);
+  const seen = () => log.filter((entry) => !('dispatch' in entry));
+  return { store, persistor, storage, seen, deps };
 }
 
 describe('logout', () => {
   it('opens the start screen and resets every slice on a 200', async () => {
-    const { store, log, deps } = await setUp({ [LOGOUT]: ok(null) });
+    const { store, seen, deps } = await setUp({ [LOGOUT]: ok(null) });
     await logout(deps);
-    expect(log).toEqual([{ navigate: 'Startnow' }, { success: 'Logged Out Successfully' }]);
+    expect(seen()).toEqual([{ navigate: 'Startnow' }, { success: 'Logged Out Successfully' }]);
     const state = store.getState();
     expect(state.userReducer.isLogged).toBe(0);
     expect(state.phoneReducer.mobile).toBe(0);
@@ -56,16 +50,16 @@ describe('logout', () => {
   });
 
   it('opens the start screen without clearing the store on another success status', async () => {
-    const { store, log, deps } = await setUp({ [LOGOUT]: other(202) });
+    const { store, seen, deps } = await setUp({ [LOGOUT]: other(202) });
     await logout(deps);
-    expect(log).toEqual([{ navigate: 'Startnow' }, { alert: "Doesn't Work" }]);
+    expect(seen()).toEqual([{ navigate: 'Startnow' }, { alert: "Doesn't Work" }]);
     expect(store.getState().userReducer.isLogged).toBe(1);
   });
 
   it('stays signed in and says why when the call fails', async () => {
-    const { store, log, deps } = await setUp({ [LOGOUT]: failed('Session expired') });
+    const { store, seen, deps } = await setUp({ [LOGOUT]: failed('Session expired') });
     await logout(deps);
-    expect(log).toEqual([{ error: 'Session expired' }]);
+    expect(seen()).toEqual([{ error: 'Session expired' }]);
     expect(store.getState().phoneReducer.mobile).toBe('9876543210');
   });
 });

@@ -2,7 +2,7 @@
 // money helpers and form support.
 export type { FlowDeps } from './flowDeps';
 export { useFlowDeps } from './useFlowDeps';
-export { onePressAtATime, useOnePress, type OnePress } from './onePress';
+export { onePressAtATime, useOnePress, whileBusy, type BusyHold, type OnePress } from './onePress';
 export { COPIED_TO_CLIPBOARD, DOESNT_WORK } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
 export { requestKey } from './requestKey';

@@ -1,9 +1,9 @@
 import type { LeaderboardRow } from '@/backend/records';
 
 import { leaderboardOrder, sameId } from './leaderboardOrder';
+import { leaderboardRow } from '../../../test/fixtures';
 
-const row = (team_id: number, user_id: number | string, rank: number | undefined): LeaderboardRow =>
-  ({ team_id, user_id, team_name: `T${team_id}`, score: 0, rank, winning: 0 }) as LeaderboardRow;
+const row = (team_id: number, user_id: number | string, rank: number | undefined) => leaderboardRow(team_id, user_id, 0, { rank });
 const ids = (rows: LeaderboardRow[]) => rows.map((r) => r.team_id);
 
 describe('leaderboard order', () => {

@@ -1,5 +1,67 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { OpenRoute } from '@/navigation';
+
+import type { FlowDeps } from './flowDeps';
+
+/**
+ * A run's hold on a busy flag (the screen's busy overlay), given by `whileBusy`. The flag
+ * is raised when the run starts and dropped when it ends, whichever way it ends; a run
+ * drops it earlier where a step must not happen under the overlay (on the web an alert
+ * would open under it, and so would the next screen).
+ */
+export interface BusyHold {
+  /** Drops the flag now; it stays dropped for the rest of the run. */
+  release(): void;
+  /** `deps` whose alerts, message bars and navigations each drop the flag first. */
+  releasing(deps: FlowDeps): FlowDeps;
+}
+
+/**
+ * The one busy mechanism: raises the flag, runs `run` with its hold, and drops the flag in
+ * `finally` unless the run has dropped it already. The flag is set and cleared here only.
+ *
+ *   whileBusy(setBusy, async (busy) => {
+ *     const shown = busy.releasing(deps); // the overlay goes before the alert, the bar, the preview
+ *     settle(shown, await deps.api.getPortfolio(id), { ok: (p) => shown.navigate('TeamPreview', …) });
+ *   });
+ */
+export async function whileBusy<R>(setBusy: (busy: boolean) => void, run: (busy: BusyHold) => Promise<R>): Promise<R> {
+  let held = true;
+  setBusy(true);
+  const release = () => {
+    if (!held) return;
+    held = false;
+    setBusy(false);
+  };
+  const releasing = (deps: FlowDeps): FlowDeps => ({
+    ...deps,
+    navigate: ((name, params) => {
+      release();
+      deps.navigate(name, params);
+    }) satisfies OpenRoute,
+    showAlert: (...args) => {
+      release();
+      deps.showAlert(...args);
+    },
+    notify: {
+      success: (...args) => {
+        release();
+        deps.notify.success(...args);
+      },
+      error: (...args) => {
+        release();
+        deps.notify.error(...args);
+      },
+    },
+  });
+  try {
+    return await run({ release, releasing });
+  } finally {
+    release();
+  }
+}
+
 /**
  * "One press at a time": while a run of `action` is in flight, a further press sends
  * nothing and resolves to `undefined`. The guard is taken before the first `await`, so two
@@ -57,17 +119,18 @@ export function useOnePress<A extends unknown[], R>(
       mounted.current = false;
     };
   }, []);
+  const showBusy = useCallback((value: boolean) => {
+    if (mounted.current) setBusy(value);
+  }, []);
 
   const press = useCallback(async (...args: A): Promise<R | undefined> => {
     if (inFlight.current) return undefined;
     inFlight.current = true;
-    setBusy(true);
     try {
-      return await latest.current(...args);
+      return await whileBusy(showBusy, () => latest.current(...args));
     } finally {
       inFlight.current = false;
-      if (mounted.current) setBusy(false);
     }
-  }, []);
+  }, [showBusy]);
   return { press, busy };
 }

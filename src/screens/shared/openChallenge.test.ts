@@ -1,11 +1,12 @@
-import { api, setTransport } from '@/backend/api';
-import type { Bucket, Challenge, Contest, Portfolio } from '@/backend/records';
-import { createAppStore, createMemoryStorage } from '@/store';
+import { resetTransport } from '@/backend/api';
+import type { Bucket, Challenge, Portfolio } from '@/backend/records';
 import { setContestData, setcreateteam, setMyContestData, setMyTeamsData, team1Detail, team2Detail } from '@/store/actions';
-import { createFakeTransport, deferred, failed, ok, other, type Routes } from '../../../test/fakeTransport';
+import { deferred, failed, ok, other, type Routes } from '../../../test/fakeTransport';
+import { recordingDeps } from '../../../test/recordingDeps';
 
 import type { FlowDeps } from './flowDeps';
 import { openChallengeFull, openChallengeShort, openerOfChallenges } from './openChallenge';
+import { contest } from '../../../test/fixtures';
 
 const challenge: Challenge = {
   id: 'c 7',
@@ -18,19 +19,10 @@ const challenge: Challenge = {
   ],
 };
 
-const contest = (id: string, current_spots: number, total_spots: number): Contest => ({
-  id,
-  current_spots,
-  total_spots,
-  total_winnings: 100,
-  first_winner: 50,
-  win_chance: '50%',
-  entry_fees: 10,
-});
-const roomy = contest('room', 1, 10);
-const full5 = contest('full5', 5, 5);
-const roomy2 = contest('room2', 0, 3);
-const full2 = contest('full2', 2, 2);
+const roomy = contest('room', { current_spots: 1, total_spots: 10 });
+const full5 = contest('full5', { current_spots: 5, total_spots: 5 });
+const roomy2 = contest('room2', { current_spots: 0, total_spots: 3 });
+const full2 = contest('full2', { current_spots: 2, total_spots: 2 });
 
 const portfolio = { id: 'p1', name: 'T1', players: [], team_a_code: 'IT', team_b_code: 'BANK' } as unknown as Portfolio;
 const bucket = (id: number, code: string): Bucket => ({ id, code, players: [{ id: `${code}-s`, symbol: code, last_traded_price: 1, percent_change: 0 }] });
@@ -51,34 +43,24 @@ const allOk: Routes = {
   [BUCKET2]: ok(bucket(12, 'BANK')),
 };
 
-/** A real store, a fake transport and one ordered log of what the screen would see. */
+afterEach(resetTransport);
+
+/** Recording deps; `seen()` is what the screen would see (the log without the store writes). */
 function setUp(routes: Routes) {
-  const transport = createFakeTransport(routes);
-  setTransport(transport);
-  const { store } = createAppStore({ storage: createMemoryStorage() });
-  const log: unknown[] = [];
-  const deps: FlowDeps = {
-    api,
-    dispatch: store.dispatch,
-    getState: store.getState,
-    navigate: (name, params) => log.push({ navigate: name, params }),
-    notify: { success: (text) => log.push({ success: text }), error: (text) => log.push({ error: text }) },
-    track: () => undefined,
-    showAlert: (title) => log.push({ alert: title }),
-  };
-  const screen = { setBusy: (busy: boolean) => log.push({ busy }) };
-  return { transport, store, log, deps, screen };
+  const { transport, store, log, deps, screen } = recordingDeps(routes);
+  const seen = () => log.filter((entry) => !('dispatch' in entry));
+  return { transport, store, seen, deps, screen };
 }
 
 const ids = (list: { id: unknown }[] | null) => list?.map((x) => x.id);
 
 describe('openChallengeFull', () => {
   it('makes its six calls in order, stores contests in contest order and opens Contest after the portfolios', async () => {
-    const { transport, store, log, deps, screen } = setUp(allOk);
+    const { transport, store, seen, deps, screen } = setUp(allOk);
     await openChallengeFull(deps, { challenge, entryClosed: false }, screen);
 
     expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS, CATALOGUE, BUCKET1, BUCKET2]);
-    expect(log).toEqual([{ busy: true }, { navigate: 'Contest', params: { disabled: false } }, { busy: false }]);
+    expect(seen()).toEqual([{ screen: 'busy', value: true }, { navigate: 'Contest', params: { disabled: false } }, { screen: 'busy', value: false }]);
     const state = store.getState();
     expect(ids(state.contestReducer.contestData)).toEqual(['room', 'room2', 'full2', 'full5']);
     expect(ids(state.contestReducer.myContestData)).toEqual(['room']);
@@ -104,34 +86,33 @@ describe('openChallengeFull', () => {
   });
 
   it('goes on after a failed step, and a failed contests step leaves no earlier contests stored', async () => {
-    const { transport, store, log, deps, screen } = setUp({ ...allOk, [CONTESTS]: failed('Contests are down') });
-    store.dispatch(setContestData([contest('other-challenge', 0, 5)]));
+    const { transport, store, seen, deps, screen } = setUp({ ...allOk, [CONTESTS]: failed('Contests are down') });
+    store.dispatch(setContestData([contest('other-challenge', { current_spots: 0, total_spots: 5 })]));
     await openChallengeFull(deps, { challenge, entryClosed: true }, screen);
 
     expect(transport.routesCalled()).toHaveLength(6);
     expect(store.getState().contestReducer.contestData).toEqual([]);
-    expect(log).toEqual([
-      { busy: true },
-      { busy: false },
+    expect(seen()).toEqual([
+      { screen: 'busy', value: true },
+      { screen: 'busy', value: false },
       { error: 'Contests are down' },
       { navigate: 'Contest', params: { disabled: true } },
-      { busy: false },
     ]);
   });
 
   it('stays on the home when the portfolios step does not succeed', async () => {
-    const { store, log, deps, screen } = setUp({ ...allOk, [PORTFOLIOS]: other(204) });
+    const { store, seen, deps, screen } = setUp({ ...allOk, [PORTFOLIOS]: other(204) });
     store.dispatch(setMyTeamsData([{ ...portfolio, id: 'other-challenge' }]));
     await openChallengeFull(deps, { challenge, entryClosed: false }, screen);
 
-    expect(log).toEqual([{ busy: true }, { alert: "Doesn't Work" }, { busy: false }]);
+    expect(seen()).toEqual([{ screen: 'busy', value: true }, { alert: "Doesn't Work" }, { screen: 'busy', value: false }]);
     expect(store.getState().contestReducer.myTeamsData).toEqual([]);
   });
 
   it('shows the reason of a failed bucket step after Contest has opened', async () => {
-    const { log, deps, screen } = setUp({ ...allOk, [BUCKET2]: failed('No bucket') });
+    const { seen, deps, screen } = setUp({ ...allOk, [BUCKET2]: failed('No bucket') });
     await openChallengeFull(deps, { challenge, entryClosed: false }, screen);
-    expect(log.slice(-2)).toEqual([{ busy: false }, { error: 'No bucket' }]);
+    expect(seen().slice(-2)).toEqual([{ screen: 'busy', value: false }, { error: 'No bucket' }]);
   });
 });
 
@@ -147,12 +128,12 @@ describe('openChallengeShort', () => {
     ['contest', ['room', 'room2', 'full2', 'full5']],
     ['received', ['room', 'full5', 'room2', 'full2']],
   ] as const)('opens Contest after the entries, contests in %s order', async (order, expected) => {
-    const { transport, store, log, deps, screen } = setUp(allOk);
+    const { transport, store, seen, deps, screen } = setUp(allOk);
     withBuckets(store);
     await openChallengeShort(deps, { challenge, entryClosed: true }, screen, order);
 
     expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS]);
-    expect(log).toEqual([{ busy: true }, { navigate: 'Contest', params: { disabled: true } }, { busy: false }]);
+    expect(seen()).toEqual([{ screen: 'busy', value: true }, { navigate: 'Contest', params: { disabled: true } }, { screen: 'busy', value: false }]);
     expect(ids(store.getState().contestReducer.contestData)).toEqual(expected);
     expect(ids(store.getState().contestReducer.myTeamsData)).toEqual(['p1']);
   });
@@ -175,25 +156,25 @@ describe('openChallengeShort', () => {
   });
 
   it('stays on the screen when the entries step fails, empties the stored entries, and still asks for the portfolios', async () => {
-    const { transport, store, log, deps, screen } = setUp({ ...allOk, [ENTRIES]: failed('Try again') });
+    const { transport, store, seen, deps, screen } = setUp({ ...allOk, [ENTRIES]: failed('Try again') });
     withBuckets(store);
-    store.dispatch(setMyContestData([contest('other-challenge', 0, 5)]));
+    store.dispatch(setMyContestData([contest('other-challenge', { current_spots: 0, total_spots: 5 })]));
     await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'received');
 
     expect(transport.routesCalled()).toEqual([CONTESTS, ENTRIES, PORTFOLIOS]);
-    expect(log).toEqual([{ busy: true }, { busy: false }, { error: 'Try again' }, { busy: false }]);
+    expect(seen()).toEqual([{ screen: 'busy', value: true }, { screen: 'busy', value: false }, { error: 'Try again' }]);
     expect(store.getState().contestReducer.myContestData).toEqual([]);
   });
 
   it('raises the alert for another success status of the contests step and still opens Contest', async () => {
-    const { store, log, deps, screen } = setUp({ ...allOk, [CONTESTS]: other(202) });
+    const { store, seen, deps, screen } = setUp({ ...allOk, [CONTESTS]: other(202) });
     withBuckets(store);
     await openChallengeShort(deps, { challenge, entryClosed: false }, screen, 'contest');
-    expect(log).toEqual([
-      { busy: true },
+    expect(seen()).toEqual([
+      { screen: 'busy', value: true },
       { alert: "Doesn't Work" },
       { navigate: 'Contest', params: { disabled: false } },
-      { busy: false },
+      { screen: 'busy', value: false },
     ]);
     expect(store.getState().contestReducer.contestData).toEqual([]);
   });
@@ -231,7 +212,7 @@ describe('one opening at a time', () => {
   it('refuses a tap while the opening runs up to Contest, storing nothing, and takes one once Contest has opened', async () => {
     const portfolios = deferred();
     const bucket1 = deferred(); // never answers
-    const { store, log, deps, screen } = setUp({ ...allOk, ...routesOfB, [PORTFOLIOS]: portfolios.promise, [BUCKET1]: bucket1.promise });
+    const { store, seen, deps, screen } = setUp({ ...allOk, ...routesOfB, [PORTFOLIOS]: portfolios.promise, [BUCKET1]: bucket1.promise });
     const opener = openerOfChallenges();
 
     expect(open(deps, screen, opener, challenge).taken).toBe(true);
@@ -241,7 +222,7 @@ describe('one opening at a time', () => {
 
     portfolios.resolve(ok([portfolio]));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log).toContainEqual({ navigate: 'Contest', params: { disabled: false } });
+    expect(seen()).toContainEqual({ navigate: 'Contest', params: { disabled: false } });
     // The first bucket has not answered, and never will: the next tap is taken all the same.
     const second = open(deps, screen, opener, other7);
     expect(second.taken).toBe(true);
@@ -252,7 +233,7 @@ describe('one opening at a time', () => {
   it("drops a superseded opening's late answers: the stored lists stay the selected challenge's", async () => {
     const catalogue = deferred();
     const bucket2 = deferred();
-    const { store, log, deps, screen } = setUp({
+    const { store, seen, deps, screen } = setUp({
       ...allOk,
       ...routesOfB,
       [CATALOGUE]: [catalogue.promise, ok([])],
@@ -265,7 +246,7 @@ describe('one opening at a time', () => {
     const second = open(deps, screen, opener, other7);
     expect(second.taken).toBe(true);
     await second.run;
-    const logOfB = log.length;
+    const logOfB = seen().length;
 
     catalogue.resolve(ok([{ id: 'late', symbol: 'L', last_traded_price: 1, percent_change: 0 }]));
     bucket2.resolve(failed('late failure'));
@@ -278,6 +259,6 @@ describe('one opening at a time', () => {
     expect(state.setplayerReducer.team2detail).toMatchObject({ code: 'FMCG' });
     expect(ids(state.contestReducer.contestData)).toEqual(['full2']);
     // Nothing of A is shown on B's screens either.
-    expect(log.slice(logOfB)).toEqual([]);
+    expect(seen().slice(logOfB)).toEqual([]);
   });
 });

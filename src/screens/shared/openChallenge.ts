@@ -42,7 +42,8 @@ import {
 
 import { contestOrder } from './contestOrder';
 import type { FlowDeps } from './flowDeps';
-import { DOESNT_WORK } from './texts';
+import { whileBusy, type BusyHold } from './onePress';
+import { settle } from './settle';
 import { listOf, selectBucket, selectSelectedChallenge, selectStockCatalogue } from '@/store/selectors';
 
 export interface OpeningScreen {
@@ -51,10 +52,10 @@ export interface OpeningScreen {
   navigationEnded?(): void;
 }
 
-/** A sequence's view of the world: its deps, its screen, and whether it is still the one selected. */
+/** A sequence's view of the world: its deps, its hold on the busy overlay, and whether it is still the one selected. */
 interface Opening {
   deps: FlowDeps;
-  screen: OpeningScreen;
+  busy: BusyHold;
   /** False once another challenge has been selected: the answers of this opening are late. */
   current(): boolean;
 }
@@ -65,32 +66,35 @@ export interface OpenRequest {
   entryClosed: boolean;
 }
 
-/** What a step does with its outcome; `ok` stores the answer (and may navigate). */
+/**
+ * What a step does with its outcome; `ok` stores the answer (and may navigate). Another
+ * status says "Doesn't Work" with the overlay left up; a failure drops the overlay first.
+ */
 async function step<T>(
-  { deps, screen, current }: Opening,
+  { deps, busy, current }: Opening,
   outcome: Promise<Outcome<T>>,
   onOk: (response: T) => void,
   onNotOk?: () => void,
 ): Promise<boolean> {
   const result = await outcome;
   if (!current()) return false;
-  if (result.kind === 'ok') {
-    onOk(result.body.response);
-    return true;
-  }
-  onNotOk?.();
-  if (result.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-  } else {
-    screen.setBusy(false);
-    deps.notify.error(result.message);
-  }
-  return false;
+  if (result.kind !== 'ok') onNotOk?.();
+  const stored = settle(deps, result, {
+    ok: (response) => {
+      onOk(response);
+      return true;
+    },
+    failed: ({ message }) => {
+      busy.releasing(deps).notify.error(message);
+      return false;
+    },
+  });
+  return stored ?? false;
 }
 
-function openContest({ deps, screen }: Opening, entryClosed: boolean): void {
+function openContest({ deps, busy }: Opening, entryClosed: boolean): void {
   deps.navigate('Contest', { disabled: entryClosed });
-  screen.setBusy(false);
+  busy.release();
 }
 
 /**
@@ -203,18 +207,28 @@ export function bucketsAreFor(
 }
 
 /**
- * Stores the challenge as the selected one and answers the sequence's view: it stays
- * current while the store's selected challenge is this very record.
+ * Stores the challenge as the selected one, then runs the sequence under the busy overlay.
+ * The sequence stays current while the store's selected challenge is this very record; a
+ * superseded one leaves the overlay to the opening that superseded it.
  */
-function beginOpening(deps: FlowDeps, challenge: Challenge, screen: OpeningScreen): Opening {
+function runOpening(
+  deps: FlowDeps,
+  challenge: Challenge,
+  screen: OpeningScreen,
+  sequence: (opening: Opening) => Promise<void>,
+): Promise<void> {
   deps.dispatch(setselectedData(challenge));
-  return { deps, screen, current: () => selectSelectedChallenge(deps.getState()) === challenge };
+  const current = () => selectSelectedChallenge(deps.getState()) === challenge;
+  const setBusy = (busy: boolean) => {
+    if (busy || current()) screen.setBusy(busy);
+  };
+  return whileBusy(setBusy, (busy) => sequence({ deps, busy, current }));
 }
 
 /** The end of the navigating step: the overlay goes off if it did not open `Contest`. */
-function navigationEnded(opening: Opening, opened: boolean): void {
-  if (!opened && opening.current()) opening.screen.setBusy(false);
-  opening.screen.navigationEnded?.();
+function navigationEnded(opening: Opening, screen: OpeningScreen, opened: boolean): void {
+  if (!opened) opening.busy.release();
+  screen.navigationEnded?.();
 }
 
 /** The full sequence, for a card of the upcoming list. */
@@ -223,13 +237,13 @@ export async function openChallengeFull(
   { challenge, entryClosed }: OpenRequest,
   screen: OpeningScreen,
 ): Promise<void> {
-  const opening = beginOpening(deps, challenge, screen);
-  screen.setBusy(true);
-  await contestsStep(opening, challenge.id, 'contest');
-  await entriesStep(opening, challenge.id);
-  const opened = await portfoliosStep(opening, challenge.id, () => openContest(opening, entryClosed));
-  navigationEnded(opening, opened);
-  await stockSteps(opening, challenge);
+  await runOpening(deps, challenge, screen, async (opening) => {
+    await contestsStep(opening, challenge.id, 'contest');
+    await entriesStep(opening, challenge.id);
+    const opened = await portfoliosStep(opening, challenge.id, () => openContest(opening, entryClosed));
+    navigationEnded(opening, screen, opened);
+    await stockSteps(opening, challenge);
+  });
 }
 
 /**
@@ -242,13 +256,13 @@ export async function openChallengeShort(
   screen: OpeningScreen,
   order: 'contest' | 'received',
 ): Promise<void> {
-  const opening = beginOpening(deps, challenge, screen);
-  screen.setBusy(true);
-  await contestsStep(opening, challenge.id, order);
-  const opened = await entriesStep(opening, challenge.id, () => openContest(opening, entryClosed));
-  navigationEnded(opening, opened);
-  await portfoliosStep(opening, challenge.id);
-  if (opening.current() && !bucketsAreFor(deps.getState(), challenge)) await stockSteps(opening, challenge);
+  await runOpening(deps, challenge, screen, async (opening) => {
+    await contestsStep(opening, challenge.id, order);
+    const opened = await entriesStep(opening, challenge.id, () => openContest(opening, entryClosed));
+    navigationEnded(opening, screen, opened);
+    await portfoliosStep(opening, challenge.id);
+    if (opening.current() && !bucketsAreFor(deps.getState(), challenge)) await stockSteps(opening, challenge);
+  });
 }
 
 /**

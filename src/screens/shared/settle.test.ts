@@ -31,4 +31,14 @@ describe('settle', () => {
     expect(settle(odd.deps, odd.outcome, { ok: () => 'ok', other: 'silent' })).toBeUndefined();
     expect([...refused.log, ...odd.log]).toEqual([]);
   });
+
+  it.each([
+    ['another success status says nothing', other(201, {}), []],
+    ['a 200 whose answer cannot be read says "Doesn\'t Work"', ok(null), [DOESNT_WORK]],
+  ])('unreadableOnly: %s', async (_, answer, logged) => {
+    const { deps, log } = recordingDeps({ 'POST /v1/auth/otp/send': answer });
+    const outcome = await deps.api.sendOtp('9876543210');
+    expect(settle(deps, outcome, { ok: () => 'sent', other: 'unreadableOnly' })).toBeUndefined();
+    expect(log).toEqual(logged);
+  });
 });

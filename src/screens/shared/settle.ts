@@ -1,7 +1,9 @@
 /**
  * One way to settle a call's outcome. Each kind has its step; a kind left out takes the
  * house default: another success status says "Doesn't Work", a failure raises the red bar
- * with the backend's message (the bar's own 200 ms later). `'silent'` says nothing.
+ * with the backend's message (the bar's own 200 ms later). `'silent'` says nothing;
+ * `other: 'unreadableOnly'` says "Doesn't Work" only for a 200 whose answer could not be
+ * read, and nothing for another success status.
  */
 import type { Outcome } from '@/backend/http';
 
@@ -13,7 +15,7 @@ type FailedOutcome = Extract<Outcome, { kind: 'failed' }>;
 
 export interface Settlers<T, R> {
   ok: (response: T) => R;
-  other?: ((outcome: OtherOutcome) => R) | 'silent';
+  other?: ((outcome: OtherOutcome) => R) | 'silent' | 'unreadableOnly';
   failed?: ((outcome: FailedOutcome) => R) | 'silent';
 }
 
@@ -30,8 +32,8 @@ export function settle<T, R>(
     case 'ok':
       return ok(outcome.body.response);
     case 'other':
-      if (other === 'silent') return undefined;
-      if (other) return other(outcome);
+      if (other === 'silent' || (other === 'unreadableOnly' && !outcome.unreadable)) return undefined;
+      if (other && other !== 'unreadableOnly') return other(outcome);
       deps.showAlert(DOESNT_WORK);
       return undefined;
     case 'failed':

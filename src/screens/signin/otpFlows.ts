@@ -13,7 +13,7 @@ import {
   setUserProfile,
 } from '@/store/actions';
 
-import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 
@@ -33,39 +33,38 @@ export interface GetOtpScreen extends OtpScreen {
 
 /** Get OTP: asks the backend to send an OTP to `mobile`; on success the OTP stage begins. */
 export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScreen): Promise<void> {
-  screen.setBusy(true);
-  const outcome = await deps.api.sendOtp(mobile);
-  if (outcome.kind === 'ok') {
-    screen.setOtpId(outcome.body.response.otp_id);
-    screen.enterOtpStage();
-    deps.track(Events.EnteredMobileNo, { mobileno: mobile });
-    screen.setBusy(false);
-    deps.notify.success(OTP_SENT);
-  } else if (outcome.kind === 'failed') {
-    deps.notify.error(outcome.message);
-    screen.setBusy(false);
-  } else {
-    // Not a success: the stage stays, and the overlay must not be left up.
-    screen.setBusy(false);
-    if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
-  }
+  await whileBusy(screen.setBusy, async (busy) => {
+    // Not a success: the stage stays. The overlay goes before the green bar and the alert
+    // (the red bar comes 200 ms after its call).
+    const shown = busy.releasing(deps);
+    settle(deps, await deps.api.sendOtp(mobile), {
+      ok: ({ otp_id }) => {
+        screen.setOtpId(otp_id);
+        screen.enterOtpStage();
+        deps.track(Events.EnteredMobileNo, { mobileno: mobile });
+        shown.notify.success(OTP_SENT);
+      },
+      other: ({ unreadable }) => {
+        if (unreadable) shown.showAlert(DOESNT_WORK);
+      },
+    });
+  });
 }
 
 /** Resend: a new OTP for the same number. Its id replaces the screen's and the stored one. */
 export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScreen): Promise<void> {
   const outcome = await deps.api.sendOtp(mobile);
-  if (outcome.kind === 'ok') {
-    const otpId = outcome.body.response.otp_id;
-    deps.dispatch(setOtpId(otpId));
-    screen.setOtpId(otpId);
-    deps.track(Events.ResendOtp);
-    screen.setBusy(false);
-    deps.notify.success(OTP_RESENT);
-  } else {
-    if (outcome.kind === 'failed') deps.notify.error(outcome.message);
-    else if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
-    screen.setBusy(false);
-  }
+  settle(deps, outcome, {
+    ok: ({ otp_id }) => {
+      deps.dispatch(setOtpId(otp_id));
+      screen.setOtpId(otp_id);
+      deps.track(Events.ResendOtp);
+      screen.setBusy(false);
+      deps.notify.success(OTP_RESENT);
+    },
+    other: 'unreadableOnly',
+  });
+  if (outcome.kind !== 'ok') screen.setBusy(false);
 }
 
 export interface VerifyInput {
@@ -88,17 +87,22 @@ export async function verifyOtp(
   input: VerifyInput,
   screen: Pick<OtpScreen, 'setBusy'>,
 ): Promise<{ followUps: Promise<void> }> {
-  const outcome = await deps.api.validateOtp(input.otp, input.otpId);
-  if (outcome.kind === 'ok') {
-    enterAfterValidOtp(deps, outcome.body.response);
-    deps.dispatch(setMobile(input.mobile));
-    deps.track(Events.LogIn, { mobileno: input.mobile });
-    screen.setBusy(false);
-    deps.notify.success(LOGIN_SUCCESSFUL);
-    return { followUps: afterValidOtp(deps, input.pushToken) };
-  }
-  if (outcome.kind === 'failed') deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
-  else if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
+  const followUps = settle(deps, await deps.api.validateOtp(input.otp, input.otpId), {
+    ok: (answer) => {
+      enterAfterValidOtp(deps, answer);
+      deps.dispatch(setMobile(input.mobile));
+      deps.track(Events.LogIn, { mobileno: input.mobile });
+      screen.setBusy(false);
+      deps.notify.success(LOGIN_SUCCESSFUL);
+      return afterValidOtp(deps, input.pushToken);
+    },
+    other: 'unreadableOnly',
+    failed: ({ message }) => {
+      deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
+      return undefined;
+    },
+  });
+  if (followUps) return { followUps };
   screen.setBusy(false);
   return { followUps: Promise.resolve() };
 }

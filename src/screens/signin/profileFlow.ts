@@ -2,7 +2,7 @@
 import { Events } from '@/backend/analytics';
 import { setIsProfileComplete, setUserProfile } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { settle, type FlowDeps } from '@/screens/shared';
 import { letsBeginDecision, routeAfterProfileSaved } from './profileRules';
 
 export const INVALID_EMAIL = 'Please Enter Valid Email Id!';
@@ -38,22 +38,27 @@ export async function letsBegin(
     email: texts.email,
     referral_code: texts.referral,
   });
-  if (outcome.kind === 'ok') {
-    deps.dispatch(setIsProfileComplete(1));
-    deps.navigate(routeAfterProfileSaved(readMyChallenges()));
-    // Sent even when no code was typed; a refused code is silent.
-    const referral = deps.api.addReferralCode(texts.referral).then((answer) => {
-      const text = answer.kind === 'ok' ? answer.body.response : undefined;
-      if (typeof text === 'string' && text !== '') deps.notify.success(text);
-    });
-    deps.track(Events.CompleteProfileClick);
-    await referral;
-    await refreshProfile(deps);
-  } else if (outcome.kind === 'other') {
-    deps.showAlert(DOESNT_WORK);
-  } else {
-    deps.notify.error(outcome.message);
-  }
+  const saved = settle(deps, outcome, {
+    ok: () => {
+      deps.dispatch(setIsProfileComplete(1));
+      deps.navigate(routeAfterProfileSaved(readMyChallenges()));
+      return true;
+    },
+  });
+  if (!saved) return;
+  // Sent even when no code was typed; a refused code is silent.
+  const referral = deps.api.addReferralCode(texts.referral).then((answer) =>
+    settle(deps, answer, {
+      ok: (text) => {
+        if (typeof text === 'string' && text !== '') deps.notify.success(text);
+      },
+      other: 'silent',
+      failed: 'silent',
+    }),
+  );
+  deps.track(Events.CompleteProfileClick);
+  await referral;
+  await refreshProfile(deps);
 }
 
 /**
@@ -63,6 +68,9 @@ export async function letsBegin(
  * a failure is silent, as the home screen loads the profile again anyway.
  */
 async function refreshProfile(deps: FlowDeps): Promise<void> {
-  const outcome = await deps.api.getUserProfile();
-  if (outcome.kind === 'ok') deps.dispatch(setUserProfile(outcome.body.response));
+  settle(deps, await deps.api.getUserProfile(), {
+    ok: (profile) => deps.dispatch(setUserProfile(profile)),
+    other: 'silent',
+    failed: 'silent',
+  });
 }

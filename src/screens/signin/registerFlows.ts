@@ -5,7 +5,7 @@
 import type { Id } from '@/backend/records';
 import { setOtpId } from '@/store/actions';
 
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
 import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
@@ -19,32 +19,32 @@ export async function registerGetOtp(
   mobile: string,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  setBusy(true);
-  const outcome = await deps.api.sendOtp(mobile);
-  if (outcome.kind === 'ok') {
-    deps.navigate('VerifyScreen', { mobile, otp_id: outcome.body.response.otp_id });
-    setBusy(false);
-    deps.notify.success(OTP_SENT);
-  } else if (outcome.kind === 'other') {
-    setBusy(false);
-    if (outcome.unreadable) deps.showAlert(DOESNT_WORK);
-  } else {
-    deps.notify.error(CHECK_MOBILE, { delay: 500, long: true });
-    setBusy(false);
-  }
+  await whileBusy(setBusy, async (busy) => {
+    // The overlay goes before the green bar and the alert (the red bar comes 500 ms after its call).
+    const shown = busy.releasing(deps);
+    settle(deps, await deps.api.sendOtp(mobile), {
+      ok: ({ otp_id }) => {
+        deps.navigate('VerifyScreen', { mobile, otp_id });
+        shown.notify.success(OTP_SENT);
+      },
+      other: ({ unreadable }) => {
+        if (unreadable) shown.showAlert(DOESNT_WORK);
+      },
+      failed: () => deps.notify.error(CHECK_MOBILE, { delay: 500, long: true }),
+    });
+  });
 }
 
 /** Resend OTP on the verify screen: the new id replaces the stored one. */
 export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): Promise<void> {
-  const outcome = await deps.api.sendOtp(storedMobile);
-  if (outcome.kind === 'ok') {
-    deps.dispatch(setOtpId(outcome.body.response.otp_id));
-    deps.notify.success(OTP_RESENT);
-  } else if (outcome.kind === 'failed') {
-    deps.notify.error(UNABLE_TO_SERVICE, { long: true });
-  } else if (outcome.unreadable) {
-    deps.showAlert(DOESNT_WORK);
-  }
+  settle(deps, await deps.api.sendOtp(storedMobile), {
+    ok: ({ otp_id }) => {
+      deps.dispatch(setOtpId(otp_id));
+      deps.notify.success(OTP_RESENT);
+    },
+    other: 'unreadableOnly',
+    failed: () => deps.notify.error(UNABLE_TO_SERVICE, { long: true }),
+  });
 }
 
 /**
@@ -58,14 +58,16 @@ export async function verifyScreenLogin(
   storedOtpId: Id,
   pushToken: string | undefined,
 ): Promise<void> {
-  const outcome = await deps.api.validateOtp(otp, storedOtpId);
-  if (outcome.kind === 'ok') {
-    enterAfterValidOtp(deps, outcome.body.response);
-    deps.notify.success(LOGIN_SUCCESSFUL);
-    await registerHeldPushToken(deps, pushToken);
-  } else if (outcome.kind === 'failed') {
-    deps.notify.error(INVALID_OTP, invalidOtpOptions(outcome.message));
-  } else if (outcome.unreadable) {
-    deps.showAlert(DOESNT_WORK);
-  }
+  await settle(deps, await deps.api.validateOtp(otp, storedOtpId), {
+    ok: (answer) => {
+      enterAfterValidOtp(deps, answer);
+      deps.notify.success(LOGIN_SUCCESSFUL);
+      return registerHeldPushToken(deps, pushToken);
+    },
+    other: 'unreadableOnly',
+    failed: ({ message }) => {
+      deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
+      return undefined;
+    },
+  });
 }

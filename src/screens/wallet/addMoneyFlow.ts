@@ -1,7 +1,7 @@
 /** The add button of the add-money screen: order, checkout, order state, profile. */
 import { Events } from '@/backend/analytics';
 import type { CheckoutResult, CheckoutOptions } from '@/platform/payments.types';
-import { DOESNT_WORK, type FlowDeps } from '@/screens/shared';
+import { settle, type FlowDeps } from '@/screens/shared';
 import { loadTransactions } from '@/screens/shared/loaders';
 import { setUserProfile } from '@/store/actions';
 
@@ -33,19 +33,18 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function addMoney(deps: FlowDeps, amountText: string, checkout: Checkout): Promise<void> {
   const amount = readWholeAmount(amountText);
-  const created = await deps.api.createPaymentOrder(amount);
-  if (created.kind === 'failed') {
-    deps.track(Events.PaymentFailed);
-    deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
-    return;
-  }
-  if (created.kind === 'other') {
+  const order = settle(deps, await deps.api.createPaymentOrder(amount), {
+    ok: (created) => created,
     // A 200 without the order cannot open a checkout: said, unlike another success status.
-    if (created.unreadable) deps.showAlert(DOESNT_WORK);
-    return;
-  }
+    other: 'unreadableOnly',
+    failed: () => {
+      deps.track(Events.PaymentFailed);
+      deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
+      return undefined;
+    },
+  });
+  if (order === undefined) return;
 
-  const order = created.body.response;
   const result = await checkout.open(checkoutOptions(order, checkout.keyId));
   if (result.kind !== 'paid') {
     deps.notify.error(CHECKOUT_NOT_PAID);
@@ -66,9 +65,9 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
   deps.navigate('AmountToBEAdded');
   deps.track(Events.PaymentSuccess, { amount });
   const transactions = loadTransactions(deps);
-  const profile = await deps.api.getUserProfile();
-  if (profile.kind === 'ok') deps.dispatch(setUserProfile(profile.body.response));
-  else if (profile.kind === 'other') deps.showAlert(DOESNT_WORK);
-  else deps.notify.error(PROFILE_NOT_REFRESHED);
+  settle(deps, await deps.api.getUserProfile(), {
+    ok: (profile) => deps.dispatch(setUserProfile(profile)),
+    failed: () => deps.notify.error(PROFILE_NOT_REFRESHED),
+  });
   await transactions;
 }

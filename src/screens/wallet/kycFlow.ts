@@ -2,7 +2,7 @@
  * "Update Kyc": the three document uploads one after the other, then the KYC details, then
  * the new KYC state, and back to the wallet.
  */
-import type { FlowDeps } from '@/screens/shared';
+import { settle, type FlowDeps } from '@/screens/shared';
 import { setUserkycc } from '@/store/actions';
 
 import { kycRequestBody, kycSubmitProblem, KycTexts, UPLOAD_ORDER, type KycForm } from './kycForm';
@@ -26,16 +26,23 @@ export async function submitKyc(deps: FlowDeps, form: KycForm): Promise<void> {
     if (uploaded.kind === 'failed') return;
   }
 
-  const updated = await deps.api.updateKyc(kycRequestBody(form));
-  if (updated.kind === 'failed') {
-    deps.notify.error(KycTexts.fillDetails);
-    return;
-  }
-  if (updated.kind === 'other') return;
+  const updated = settle(deps, await deps.api.updateKyc(kycRequestBody(form)), {
+    ok: () => true,
+    other: 'silent',
+    failed: () => {
+      deps.notify.error(KycTexts.fillDetails);
+      return false;
+    },
+  });
+  if (!updated) return;
 
   deps.notify.success(KycTexts.accountUpdated);
-  const status = await deps.api.getKycStatus();
-  if (status.kind !== 'ok') return;
-  deps.dispatch(setUserkycc(status.body.response));
-  deps.navigate('AmountToBEAdded');
+  settle(deps, await deps.api.getKycStatus(), {
+    ok: (status) => {
+      deps.dispatch(setUserkycc(status));
+      deps.navigate('AmountToBEAdded');
+    },
+    other: 'silent',
+    failed: 'silent',
+  });
 }

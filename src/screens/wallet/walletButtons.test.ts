@@ -1,6 +1,9 @@
-import { hasBankDetails, walletButtons } from './walletButtons';
+import type { UserDetails } from '@/backend/records';
 
-const profile = (details: Record<string, unknown> | undefined) => ({ id: 1, details });
+import { hasBankDetails, walletButtons } from './walletButtons';
+import { profile as fullProfile } from '../../../test/fixtures';
+
+const profile = (details: UserDetails | undefined) => fullProfile({ details });
 const none = profile({ account_number: '', upi: '' });
 const account = profile({ account_number: '1234567890', upi: '' });
 
