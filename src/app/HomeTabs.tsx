@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Feather, FontAwesome5, MaterialCommunityIcons } from '@/components/iconFonts';
 import { drawnInFrame } from '@/components';
 import { colors } from '@/components/theme';
+import type { HomeTabParamList } from '@/navigation';
 import { tabPageLayout } from '@/platform/inert';
 import { useAppSelector } from '@/store/hooks';
 
@@ -16,13 +17,6 @@ const Challenge = drawnInFrame(tabScreens.Challenge);
 const MyChallenge = drawnInFrame(tabScreens.MyChallenge);
 const ReferScreen = drawnInFrame(tabScreens.ReferScreen);
 const LandingScreen = drawnInFrame(tabScreens.LandingScreen);
-
-export type HomeTabParamList = {
-  Challenge: undefined;
-  MyChallenge: undefined;
-  ReferScreen: undefined;
-  LandingScreen: undefined;
-};
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -14,6 +14,7 @@ import type { RootState } from '@/store';
 import {
   LINK_PREFIXES,
   linkingConfig,
+  openAddressedRoute,
   openRoute,
   pathFromState,
   pathOfLink,
@@ -28,7 +29,7 @@ import { useBrowserBackKey } from '@/platform/backKey';
 import { openedPath } from '@/platform/pageAddress';
 
 import { openingFor, type Opening } from './addresses';
-import { routeScreens, type RouteScreens } from './routeScreens';
+import { routeScreens } from './routeScreens';
 import { selectStartRoute } from './startRoute';
 import { usePushSetup } from './usePushSetup';
 
@@ -49,16 +50,16 @@ function pageLayout({ children }: { children: ReactNode }) {
   );
 }
 
-// Every page is drawn again when the frame's size changes.
-const framedScreens = Object.fromEntries(
-  // Casts: each route keeps its own screen; Object.fromEntries cannot carry the per-route types.
-  ROUTE_NAMES.map((name) => [name, drawnInFrame(routeScreens[name] as RouteScreens['Startnow'])]),
-) as unknown as RouteScreens;
-
-/** One route of the stack with its screen; generic, so the screen's props match its route. */
+/**
+ * One route of the stack with its screen, drawn again when the frame's size changes;
+ * generic, so the screen's props match its route.
+ */
 function routeScreen<N extends RouteName>(name: N) {
-  return <Stack.Screen key={name} name={name} component={framedScreens[name]} />;
+  return <Stack.Screen key={name} name={name} component={drawnInFrame(routeScreens[name])} />;
 }
+
+// Made once: each route keeps the one wrapped screen for the whole run.
+const stackScreens = ROUTE_NAMES.map(routeScreen);
 
 function stepBack(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -82,11 +83,8 @@ function fullStateOf(opening: Opening): InitialState {
 
 function openAddress(address: Address): void {
   if (!navigationRef.isReady()) return;
-  // Casts: an address was checked against the route table when it was read; the plain form
-  // of navigate (and one route name for openRoute's overloads) takes it as it stands.
-  const plain = navigationRef as unknown as { navigate(name: string, params?: object): void };
-  if (address.name === 'Tabs') plain.navigate('Tabs', { screen: address.tab ?? 'Challenge' });
-  else openRoute(navigationRef, address.name as 'Contest', address.params);
+  if (address.name === 'Tabs') navigationRef.navigate('Tabs', { screen: address.tab ?? 'Challenge' });
+  else openAddressedRoute(navigationRef, address.name, address.params);
 }
 
 /**
@@ -116,8 +114,7 @@ export function RootNavigator() {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
     getPathFromState: (state) => pathFromState(state),
-    // Cast: the library's state type is internal; fullStateOf builds the shape it reads.
-    getStateFromPath: (path) => fullStateOf(openingFor(path, store.getState())) as never,
+    getStateFromPath: (path) => fullStateOf(openingFor(path, store.getState())),
   }));
 
   const openFromNotification = useCallback(
@@ -150,7 +147,7 @@ export function RootNavigator() {
         screenOptions={{ headerShown: false }}
         screenLayout={pageLayout}
       >
-        {ROUTE_NAMES.map(routeScreen)}
+        {stackScreens}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -59,7 +59,6 @@ const RESTORE: Partial<Record<RouteName, { needs: Needs; instead?: RouteName }>>
   TeamPreview: { needs: never, instead: 'Contest' },
   PowerPlayerScreen: { needs: never, instead: 'Contest' },
   ContestModal: { needs: never, instead: 'Contest' },
-  MyTabs: { needs: never },
 };
 
 /**

@@ -1,5 +1,4 @@
-// Which component each route of the stack shows. A route whose screen is not built yet
-// shows a placeholder naming it. The screens of the start path (signing in, the
+// Which component each route of the stack shows. The screens of the start path (signing in, the
 // walkthrough) are imported in the block marked for screen imports; every other screen is
 // loaded on first use, `Name: lazyScreen(() => import('@/screens/area').then((m) => m.Name))`,
 // so that the web build downloads and reads the rest of the app after the start screen shows.
@@ -11,7 +10,6 @@ import type { RouteName, ScreenProps } from '@/navigation';
 import { CompleteProfile, OnBoarding, RegisterScreen, Startnow, VerifyScreen } from '@/screens/signin';
 
 import { lazyScreen } from './lazyScreen';
-import { createPlaceholder as placeholder } from './Placeholder';
 
 /** Each route's screen takes that route's props (or fewer). */
 export type RouteScreens = { [K in RouteName]: ComponentType<ScreenProps<K>> };
@@ -34,7 +32,6 @@ export const routeScreens: RouteScreens = {
   AmountToBEAdded: lazyScreen(() => import('@/screens/wallet/moneyScreens').then((m) => m.AmountToBEAdded)),
   LeaderBoardScreen: lazyScreen(() => import('@/screens/leaderboard').then((m) => m.LeaderBoardScreen)),
   Tabs: lazyScreen(() => import('./HomeTabs').then((m) => m.HomeTabs)),
-  MyTabs: placeholder('MyTabs'),
   MyTabsContest: lazyScreen(() => import('@/screens/challenges/Contest').then((m) => m.MyTabsContest)),
   Profilecreen: lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   WinningScreen: lazyScreen(() => import('@/screens/wallet/moneyScreens').then((m) => m.WinningScreen)),

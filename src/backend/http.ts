@@ -79,14 +79,11 @@ export function toOutcome<T>(status: number, text: string, answerRead = true): O
   const parsed = parseJson(text);
   if (status === 200) {
     if (!answerRead) {
-      const body = parsed.ok && isObject(parsed.value) ? parsed.value : {};
-      // Cast: an answer read without its value; no endpoint of this kind reads `response`.
-      return { kind: 'ok', status: 200, body: body as unknown as OkBody<T> };
+      // An answer read without its value: no endpoint of this kind reads `response`.
+      return { kind: 'ok', status: 200, body: answerOf<T>(parsed.ok && isObject(parsed.value) ? parsed.value : {}) };
     }
     if (parsed.ok && isObject(parsed.value)) {
-      // The answer's shape is the endpoint's contract with the backend; it is not checked
-      // field by field here, so the endpoint's type is given to it as it stands.
-      return { kind: 'ok', status: 200, body: parsed.value as unknown as OkBody<T> };
+      return { kind: 'ok', status: 200, body: answerOf<T>(parsed.value) };
     }
     return { kind: 'failed', status, message: '' };
   }
@@ -159,6 +156,15 @@ async function formWithFile(field: string, file: UploadFile): Promise<FormData> 
     form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   }
   return form;
+}
+
+/**
+ * A 200's answer object as the endpoint's envelope. Its shape is the endpoint's contract
+ * with the backend, not checked field by field here (each endpoint's reader checks the
+ * `response` it reads), so the type cannot be known from the parse and is given to it.
+ */
+function answerOf<T>(body: object): OkBody<T> {
+  return body as OkBody<T>;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {

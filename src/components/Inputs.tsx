@@ -19,6 +19,10 @@ import { scaledSheet } from './frame';
 
 export type KeyboardKind = 'default' | 'numeric' | 'number-pad';
 
+/** The field's text that an event carries, where it carries one. */
+const textOf = (event: object): string | undefined =>
+  'text' in event && typeof event.text === 'string' ? event.text : undefined;
+
 /**
  * What every field takes and hands straight through. The caller owns the value; the field
  * enforces its maximum length while typing and checks nothing else.
@@ -115,8 +119,8 @@ function BaseField({
   // The web's text field has no end-of-editing event; leaving the field ends editing there.
   const blurOnWeb =
     onEndEditing && isWeb
-      // Cast: on the web the blur event's native event carries the field's text; the type omits it.
-      ? (e: BlurEvent) => onEndEditing((e.nativeEvent as { text?: string }).text ?? value ?? '')
+      // On the web the blur event's native event carries the field's text; the type omits it.
+      ? (e: BlurEvent) => onEndEditing(textOf(e.nativeEvent) ?? value ?? '')
       : undefined;
   // On the web the box, not the browser's ring inside it, shows which field has the keyboard.
   const [focused, setFocused] = useState(false);
@@ -183,8 +187,7 @@ export function InputVerifyOtp({
     (node: TextInput | null) => {
       own.current = node;
       if (typeof ref === 'function') ref(node);
-      // Cast: a forwarded object ref is read-only in its type but is the caller's own holder.
-      else if (ref) (ref as { current: TextInput | null }).current = node;
+      else if (ref) ref.current = node;
     },
     [ref],
   );
@@ -276,12 +279,11 @@ const FOCUS_TRIES_MS = 1500;
  */
 function focusWhenInPlace(input: { current: TextInput | null }): () => void {
   // React Native's TextInput type knows no focus options; on the web the ref is the DOM input.
-  const element = () => input.current as unknown as HTMLElement | null;
   const until = Date.now() + FOCUS_TRIES_MS;
   let frame = 0;
   const attempt = (first: boolean) => {
-    const field = element();
-    if (!field || typeof document === 'undefined') return;
+    const field = input.current;
+    if (typeof document === 'undefined' || !(field instanceof HTMLElement)) return;
     const active = document.activeElement;
     if (active === field) return;
     const heldElsewhere = active !== null && active !== document.body && active.closest('[aria-modal="true"]') === null;

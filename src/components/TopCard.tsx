@@ -88,22 +88,12 @@ export function TopCard({
       <View style={styles.card}>
         <View style={styles.cardRow}>
           <BucketLogo key={`a${first?.logo ?? ""}`} bucket={first} />
-          <View style={styles.column}>
-            <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
-              {first?.code}
-            </Text>
-            <Text style={styles.under}>{number}</Text>
-          </View>
+          <BucketColumn code={first?.code} under={number} />
           <View style={styles.column}>
             <Text style={styles.vs}>vs</Text>
             <Text style={styles.under}>{test}</Text>
           </View>
-          <View style={styles.column}>
-            <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
-              {second?.code}
-            </Text>
-            <Text style={styles.under}>{numbert2}</Text>
-          </View>
+          <BucketColumn code={second?.code} under={numbert2} />
           <BucketLogo key={`b${second?.logo ?? ""}`} bucket={second} />
         </View>
         <View style={styles.cardRow}>
@@ -159,6 +149,18 @@ function BucketLogo({ bucket }: { bucket: BucketSummary | undefined }) {
       accessibilityLabel={bucket?.name ? `${bucket.name} logo` : undefined}
       style={styles.logo}
     />
+  );
+}
+
+/** A bucket's code, shrunk to fit its column, over the text the screen shows under it. */
+function BucketColumn({ code, under }: { code: string | undefined; under: string | number | undefined }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
+        {code}
+      </Text>
+      <Text style={styles.under}>{under}</Text>
+    </View>
   );
 }
 

@@ -1,7 +1,17 @@
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-const SECOND = 1000;
+export const SECOND = 1000;
+export const MINUTE = 60 * SECOND;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** A span of time in whole days, and the whole hours, minutes and seconds left over. */
+export function timeParts(ms: number): { days: number; hours: number; minutes: number; seconds: number } {
+  return {
+    days: Math.floor(ms / DAY),
+    hours: Math.floor((ms % DAY) / HOUR),
+    minutes: Math.floor((ms % HOUR) / MINUTE),
+    seconds: Math.floor((ms % MINUTE) / SECOND),
+  };
+}
 
 export type ChallengeStatus =
   | { kind: 'countdown'; text: string }
@@ -14,10 +24,7 @@ export type ChallengeStatus =
  * is left ("5h 7m"), else minutes and seconds ("7m 3s").
  */
 export function formatTimeLeft(ms: number): string {
-  const days = Math.floor(ms / DAY);
-  const hours = Math.floor((ms % DAY) / HOUR);
-  const minutes = Math.floor((ms % HOUR) / MINUTE);
-  const seconds = Math.floor((ms % MINUTE) / SECOND);
+  const { days, hours, minutes, seconds } = timeParts(ms);
   if (days !== 0) return `${days}d ${hours}h `;
   if (hours !== 0) return `${hours}h ${minutes}m`;
   return `${minutes}m ${seconds}s`;

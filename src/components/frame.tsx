@@ -104,9 +104,10 @@ export function scaledSheet<T extends StyleSheet.NamedStyles<T>>(make: () => T):
     }
     return made;
   };
-  // Casts: the sheet is filled below with a getter for every key of the made styles.
-  const sheet = {} as T;
-  for (const key of Object.keys(made) as (keyof T)[]) {
+  // A copy of the made styles whose every key is then turned into a getter of the current ones.
+  const sheet: T = { ...made };
+  const isStyleName = (key: string): key is Extract<keyof T, string> => key in made;
+  for (const key of Object.keys(made).filter(isStyleName)) {
     Object.defineProperty(sheet, key, { enumerable: true, get: () => now()[key] });
   }
   return sheet;

@@ -1,5 +1,5 @@
-import { addressOf, HOME_TAB_NAMES, HOME_TAB_PATHS, pathFromState, pathOfLink, ROUTE_PATHS, screenTitle, stateFromPath } from './linking';
-import { ROUTE_NAMES } from './routes';
+import { addressOf, HOME_TAB_PATHS, pathFromState, pathOfLink, ROUTE_PATHS, screenTitle, stateFromPath } from './linking';
+import { HOME_TAB_NAMES, ROUTE_NAMES } from './routes';
 
 type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
 const stack = (...routes: Route[]) => ({ index: routes.length - 1, routes });

@@ -14,15 +14,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import { HOME_TAB_NAMES, ROUTE_NAMES, type HomeTabName, type RootStackParamList, type RouteName } from './routes';
 
 /** The scheme of the phones' deep links, as registered in the app's configuration. */
 export const LINK_SCHEME = 'tickora';
 export const LINK_PREFIXES = [`${LINK_SCHEME}://`];
-
-/** The home tabs' screens, by their route names inside `Tabs`. */
-export const HOME_TAB_NAMES = ['Challenge', 'MyChallenge', 'ReferScreen', 'LandingScreen'] as const;
-export type HomeTabName = (typeof HOME_TAB_NAMES)[number];
 
 /** The path of each home tab. */
 export const HOME_TAB_PATHS: Record<HomeTabName, string> = {
@@ -50,7 +46,6 @@ export const ROUTE_PATHS: Record<Exclude<RouteName, 'Tabs'>, string> = {
   PowerPlayerScreen: 'portfolio/top-gainers',
   CreateTeam: 'portfolio/new',
   MyTeamCards: 'portfolio/pick',
-  MyTabs: 'portfolio/buckets',
   AddMoneyScreen: 'wallet/add',
   AmountToBEAdded: 'wallet',
   WinningScreen: 'wallet/withdraw',
@@ -92,17 +87,25 @@ const screens = {
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Tabs',
-  // The paths are typed above per route; the library's nested type cannot follow a table.
-  screens: screens as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
+  screens,
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
+/** A state as the library writes an address from it (its `stale` flag is not read). */
+type AddressState = Omit<PartialState<NavigationState>, 'stale'>;
+
+const routeNames: readonly string[] = ROUTE_NAMES;
+const tabNames: readonly string[] = HOME_TAB_NAMES;
+const isRouteName = (name: string): name is RouteName => routeNames.includes(name);
+const isHomeTabName = (name: string): name is HomeTabName => tabNames.includes(name);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+/** A route's parameters as a record, or undefined when it has none. */
+const paramsOf = (route: AnyRoute) => (isRecord(route.params) ? route.params : undefined);
 
 function addressParams(route: AnyRoute): object | undefined {
-  // Casts: a route of the state is one of ours; its parameters are read as a plain record.
-  const allowed = ADDRESS_PARAMS[route.name as RouteName];
-  const params = route.params as Record<string, unknown> | undefined;
+  const allowed = isRouteName(route.name) ? ADDRESS_PARAMS[route.name] : undefined;
+  const params = paramsOf(route);
   if (!allowed || !params) return undefined;
   const kept = Object.fromEntries(
     allowed
@@ -118,8 +121,7 @@ function addressParams(route: AnyRoute): object | undefined {
  * own state; the top tabs inside a screen (a contest's, the leaderboard's) are no part of
  * the address.
  */
-function withAddressParams(state: AnyState): AnyState {
-  // Cast: the spread keeps every field of the state; only the routes' params and state change.
+function withAddressParams(state: AnyState): AddressState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
@@ -127,21 +129,19 @@ function withAddressParams(state: AnyState): AnyState {
       params: addressParams(route),
       state: route.name === 'Tabs' && route.state ? withAddressParams(route.state) : undefined,
     })),
-  } as AnyState;
+  };
 }
 
 /** The address of a navigation state: the focused screen's path, with the parameters an address carries. */
 export function pathFromState(state: AnyState): string {
-  // Cast: the library's own state type, of which AnyState is the part read here.
-  const path = defaultPathFromState(withAddressParams(state) as Parameters<typeof defaultPathFromState>[0], linkingConfig);
+  const path = defaultPathFromState(withAddressParams(state), linkingConfig);
   return path === `/${ROUTE_PATHS.Startnow}` ? '/' : path;
 }
 
 /** The navigation state that a path names (the home tabs beneath the screen), or undefined for none. */
 export function stateFromPath(path: string): AnyState | undefined {
   if (path === '' || path === '/' || path.startsWith('/?')) return undefined;
-  // Cast: the library answers its own state type, read here as AnyState.
-  return defaultStateFromPath(path, linkingConfig) as AnyState | undefined;
+  return defaultStateFromPath(path, linkingConfig);
 }
 
 /** Where a path leads: the route and its parameters, and the home tab when the route is `Tabs`. */
@@ -157,15 +157,16 @@ export function addressOf(path: string): Address | undefined {
   if (!state) return undefined;
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
-  // Casts: the routes of the state are ours: a route name, a tab name, a parameters record.
-  const name = route.name as RouteName;
+  // The state is read from our own path table, so its names are ours.
+  const name = route.name;
+  if (!isRouteName(name)) return undefined;
   if (name === 'Tabs') {
     const inner = route.state;
-    const tab = inner?.routes[inner.index ?? inner.routes.length - 1]?.name as HomeTabName | undefined;
-    return { name, tab: tab ?? 'Challenge' };
+    const tab = inner?.routes[inner.index ?? inner.routes.length - 1]?.name;
+    return { name, tab: tab !== undefined && isHomeTabName(tab) ? tab : 'Challenge' };
   }
   if (name === 'Startnow') return undefined;
-  return { name, params: route.params as Record<string, unknown> | undefined };
+  return { name, params: paramsOf(route) };
 }
 
 /** The path of a deep link or a notification's address: `tickora://wallet`, `/wallet`, `wallet`. */
@@ -192,7 +193,6 @@ const SCREEN_TITLES: Record<string, string> = {
   PowerPlayerScreen: 'Top Gainers',
   CreateTeam: 'Create Portfolio',
   MyTeamCards: 'Pick Portfolios',
-  MyTabs: 'Create Portfolio',
   Tabs: 'Challenges',
   AddMoneyScreen: 'Add Money',
   AmountToBEAdded: 'Wallet',

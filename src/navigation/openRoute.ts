@@ -31,6 +31,14 @@ export function openRoute(navigation: AppNavigation, name: RouteName, params?: o
   navigateWithPop(navigation, name, params);
 }
 
+/**
+ * Opens a route read from an address: the path table parsed its parameters, so they are
+ * the route's own, but only as a record known at run time.
+ */
+export function openAddressedRoute(navigation: AppNavigation, name: RouteName, params: object | undefined): void {
+  navigateWithPop(navigation, name, params);
+}
+
 function navigateWithPop(navigation: AppNavigation, name: RouteName, params: object | undefined): void {
   // The overloads have already checked the name against its parameters at the call site;
   // TypeScript cannot carry that pairing through a union of names into `navigate`'s own

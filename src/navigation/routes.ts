@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Id, SelectableStock, Stock } from '@/backend/records';
 
 /**
@@ -17,7 +19,6 @@ export const ROUTE_NAMES = [
   'AmountToBEAdded',
   'LeaderBoardScreen',
   'Tabs',
-  'MyTabs',
   'MyTabsContest',
   'Profilecreen',
   'WinningScreen',
@@ -37,6 +38,13 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The home tabs' screens, by their route names inside `Tabs`. */
+export const HOME_TAB_NAMES = ['Challenge', 'MyChallenge', 'ReferScreen', 'LandingScreen'] as const;
+export type HomeTabName = (typeof HOME_TAB_NAMES)[number];
+
+/** The home tabs take no parameters of their own. */
+export type HomeTabParamList = { [K in HomeTabName]: undefined };
 
 /**
  * `modal`: what the header cards' back arrow hands to the route it opens (the join
@@ -96,8 +104,8 @@ export type RootStackParamList = {
   AddMoneyScreen: ModalParams | undefined;
   AmountToBEAdded: ModalParams | undefined;
   LeaderBoardScreen: ModalParams | undefined;
-  Tabs: ModalParams | undefined;
-  MyTabs: ModalParams | undefined;
+  /** `{ screen }` opens the home tabs on that tab. */
+  Tabs: ModalParams | NavigatorScreenParams<HomeTabParamList> | undefined;
   MyTabsContest: ModalParams | undefined;
   Profilecreen: ModalParams | undefined;
   WinningScreen: ModalParams | undefined;

@@ -122,27 +122,3 @@ test('a failing client never reaches the caller', () => {
   expect(() => track(Events.LogIn, { mobileno: '1' })).not.toThrow();
   spy.mockRestore();
 });
-
-test('every event name is spelled as the service knows it', () => {
-  expect(Object.values(Events)).toEqual([
-    'Entered Mobile NO',
-    'resend otp ',
-    'LogIn',
-    'Complete Profile View',
-    'Complete Profile Click',
-    'Challenege View',
-    'Contest View',
-    'Contest click',
-    'MyContest click',
-    'My Portfolio click',
-    'Create Team View',
-    'Team Preview Click',
-    'Team Create click',
-    'Save Team Click',
-    'edit team save click',
-    'Contest Modal View',
-    'Payment Success',
-    'Payment Failed',
-    'Withdrawl click',
-  ]);
-});

@@ -1,22 +1,18 @@
 /** The hardware back key (Android), through React Native's back handler. */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { BackKey } from './backKey.types';
+import { useLatest } from './useLatest';
 
 export const useBackKey = ((handler) => {
-  // The latest handler is called, so callers need not memoise it.
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-
+  const latest = useLatest(handler);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
       return () => subscription.remove();
-    }, []),
+    }, [latest]),
   );
 }) satisfies BackKey['useBackKey'];
 

@@ -14,6 +14,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BackKey } from './backKey.types';
+import { useLatest } from './useLatest';
 
 type Handler = { current: () => boolean };
 
@@ -28,10 +29,7 @@ export function offerToScreens(): boolean {
 }
 
 export const useBackKey = ((handler) => {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useFocusEffect(
     useCallback(() => {
       const entry: Handler = latest;
@@ -40,7 +38,7 @@ export const useBackKey = ((handler) => {
         const index = handlers.indexOf(entry);
         if (index >= 0) handlers.splice(index, 1);
       };
-    }, []),
+    }, [latest]),
   );
 }) satisfies BackKey['useBackKey'];
 
@@ -64,10 +62,10 @@ const MOVE_WAIT_MS = 1000;
 
 /** Which entry a history state is: the floor, the container's entry id, or none known. */
 function entryOf(state: unknown): unknown {
+  // A history state is whatever the page stored; its two known fields are read.
   if (typeof state !== 'object' || state === null) return undefined;
-  // Cast: a history state is whatever the page stored; its two known fields are read.
-  const record = state as Record<string, unknown>;
-  return record[FLOOR_KEY] === true ? FLOOR : record.id;
+  if (FLOOR_KEY in state && state[FLOOR_KEY] === true) return FLOOR;
+  return 'id' in state ? state.id : undefined;
 }
 
 /**

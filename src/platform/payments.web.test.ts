@@ -1,18 +1,13 @@
 /**
  * @jest-environment jsdom
  */
+import { checkoutOf } from '../../test/fixtures';
+
 import type { CheckoutOptions } from './payments.types';
 
 jest.mock('@/config', () => ({ Settings: { gatewayCheckoutUrl: '/dev-gateway/checkout.js' } }));
 
-const options: CheckoutOptions = {
-  description: 'Tickora',
-  order_id: 'order_Gw1',
-  key: 'rzp_test_key',
-  name: 'Asha Rao',
-  prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha Rao' },
-  theme: { color: 'purple' },
-};
+const options = checkoutOf();
 
 interface GatewayOptions extends CheckoutOptions {
   handler: (response: unknown) => void;

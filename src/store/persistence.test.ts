@@ -462,6 +462,14 @@ describe('large slices saved in pieces', () => {
     };
     const pieceKeys = (entries: Map<string, string>) =>
       (JSON.parse(entries.get(PERSIST_KEY)!).$pieces.rankReducer.parts as number[]).map((n) => `${PERSIST_KEY}.rankReducer.${n}`);
+    /** The entry of the earlier shape, with the board saved whole beside it as `text`. */
+    const savedApartAs = (text: string) => (entries: Map<string, string>) => {
+      for (const k of pieceKeys(entries)) entries.delete(k);
+      const { $pieces, ...entry } = JSON.parse(entries.get(PERSIST_KEY)!);
+      expect($pieces).toBeDefined();
+      entries.set(PERSIST_KEY, JSON.stringify(entry));
+      entries.set(apartKey(PERSIST_KEY, 'rankReducer'), text);
+    };
 
     it.each<[string, (entries: Map<string, string>) => void]>([
       ['a piece missing', (entries) => void entries.delete(pieceKeys(entries)[1])],
@@ -475,26 +483,8 @@ describe('large slices saved in pieces', () => {
           entries.set(PERSIST_KEY, JSON.stringify(entry));
         },
       ],
-      [
-        'a board saved whole under its own key that is not JSON (earlier shape)',
-        (entries) => {
-          for (const k of pieceKeys(entries)) entries.delete(k);
-          const { $pieces, ...entry } = JSON.parse(entries.get(PERSIST_KEY)!);
-          expect($pieces).toBeDefined();
-          entries.set(PERSIST_KEY, JSON.stringify(entry));
-          entries.set(apartKey(PERSIST_KEY, 'rankReducer'), '{"data": [');
-        },
-      ],
-      [
-        'a board saved whole under its own key that is not an object (earlier shape)',
-        (entries) => {
-          for (const k of pieceKeys(entries)) entries.delete(k);
-          const { $pieces, ...entry } = JSON.parse(entries.get(PERSIST_KEY)!);
-          expect($pieces).toBeDefined();
-          entries.set(PERSIST_KEY, JSON.stringify(entry));
-          entries.set(apartKey(PERSIST_KEY, 'rankReducer'), '[1,2]');
-        },
-      ],
+      ['a board saved whole under its own key that is not JSON (earlier shape)', savedApartAs('{"data": [')],
+      ['a board saved whole under its own key that is not an object (earlier shape)', savedApartAs('[1,2]')],
     ])('%s', async (_, damage) => {
       const entries = await savedWith();
       damage(entries);

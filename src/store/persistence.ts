@@ -38,6 +38,7 @@ import {
   decodeSlice,
   encodeSlices,
   finish,
+  isRecord,
   joinPieces,
   joinSlices,
   pieceEnd,
@@ -505,20 +506,21 @@ async function readEntry(
         if (!slice) return;
         restored[name] = slice;
         found.texts.set(name, { slice, text: joined! });
-        // Cast: joinPieces succeeded, so every piece's text was found.
-        found.landed.pieces.set(name, { parts: list.parts, texts: texts as string[] });
+        // joinPieces succeeded, so every piece's text was found.
+        if (allFound(texts)) found.landed.pieces.set(name, { parts: list.parts, texts });
       }
     }),
   );
   if (restored && entry) {
-    // Cast: Object.keys gives plain strings; these are the entry's own keys.
-    found.landed.inline = new Map(Object.keys(entry.slices).map((name) => [name, entry.slices[name as keyof typeof entry.slices]]));
+    found.landed.inline = new Map(Object.entries(entry.slices));
     found.landed.manifest = lists && found.landed.pieces.size === Object.keys(lists).length ? JSON.stringify(lists) : undefined;
   }
   writer.restored(found);
   onWork?.(spent, 'restore');
   return { restored, lists };
 }
+
+const allFound = (texts: readonly (string | null)[]): texts is string[] => texts.every((text) => text !== null);
 
 interface PersistAction {
   type: string;
@@ -528,6 +530,21 @@ interface PersistAction {
   rehydrate?: (key: string, payload: unknown, err?: unknown) => void;
   result?: (value: Promise<unknown>) => void;
 }
+
+const absentOr = (value: unknown, type: 'string' | 'function') => value === undefined || typeof value === type;
+
+/** redux-persist's actions: their fields, where present, are of these kinds. */
+function isPersistAction(action: UnknownAction): action is UnknownAction & PersistAction {
+  return (
+    absentOr(action.key, 'string') &&
+    absentOr(action.register, 'function') &&
+    absentOr(action.rehydrate, 'function') &&
+    absentOr(action.result, 'function')
+  );
+}
+
+/** Stands for an action whose fields are not redux-persist's: it takes no branch below. */
+const NOT_PERSIST: PersistAction = { type: '' };
 
 /**
  * Wraps the root reducer with saving and restoring. The state's shape stays the root's
@@ -550,8 +567,7 @@ export function persistRoot<S extends State, A extends UnknownAction, P>(
   };
 
   return (state, action) => {
-    // Cast: the root reducer's action is narrowed by its type to redux-persist's actions below.
-    const a = action as unknown as PersistAction;
+    const a: PersistAction = isPersistAction(action) ? action : NOT_PERSIST;
     switch (a.type) {
       case PERSIST: {
         paused = false;
@@ -578,15 +594,14 @@ export function persistRoot<S extends State, A extends UnknownAction, P>(
         if (a.key !== options.key) break;
         const current = reducer(state, action);
         rehydrated = true;
-        if (purged || !a.payload) return save(current);
+        if (purged || !isRecord(a.payload)) return save(current);
         // A slice that an action changed while restoring keeps that change; every other
         // slice found in the entry takes its saved value.
-        const merged: State = { ...current };
-        // Casts: the restored payload is the state's slices; merged is the wrapped reducer's state.
-        for (const [name, saved] of Object.entries(a.payload as State)) {
-          if (current[name] === atPersist?.[name]) merged[name] = saved;
+        const taken: State = {};
+        for (const [name, saved] of Object.entries(a.payload)) {
+          if (current[name] === atPersist?.[name]) taken[name] = saved;
         }
-        return save(merged as S);
+        return save(Object.assign({}, current, taken));
       }
       case FLUSH:
         a.result?.(writer.flush());

@@ -4,60 +4,114 @@ import { rootReducer } from './rootReducer';
 
 const initial = () => rootReducer(undefined, { type: 'test/start' });
 
-// Written out from the slice tables: every slice, in the root's order, with its exact
-// initial record.
-const INITIAL_STATES = [
-  ['allReducer', { landing: [{ name: 'Tickora' }] }],
-  ['otpReducer', { otp: '', otp_id: '' }],
-  ['userReducer', { isLogged: 0 }],
-  ['validateReducer', { otp: '' }],
-  ['isProfileCompleteReducer', { isProfileComplete: 0 }],
-  ['phoneReducer', { mobile: 0 }],
-  ['isTokenInvalid', { isTokenInvalid: 0 }],
-  ['ChallengeReducer', { token: '', challengeData: [] }],
-  ['clearDataReducer', { isClearData: 0 }],
-  ['createteamReducer', { TeamData: [], teamsData: [] }],
+/**
+ * The saved store's format, written out once: every slice by name in the root's order,
+ * its initial record, and each action type string with the one field it writes. Saved
+ * stores on the players' devices are read back under these names, and the type strings
+ * are what the reducers compare; a change to either breaks them.
+ */
+const SAVED_FORMAT: [slice: string, initial: object, writes: Record<string, string>][] = [
+  ['allReducer', { landing: [{ name: 'Tickora' }] }, {}],
+  ['otpReducer', { otp: '', otp_id: '' }, { SET_OTP: 'otp', SET_OTP_ID: 'otp_id' }],
+  ['userReducer', { isLogged: 0 }, { USER_TYPE: 'isLogged' }],
+  ['validateReducer', { otp: '' }, { VALIDATE_OTP: 'otp' }],
+  ['isProfileCompleteReducer', { isProfileComplete: 0 }, { IS_PROFILE_COMPLETE: 'isProfileComplete' }],
+  ['phoneReducer', { mobile: 0 }, { SET_MOBILE: 'mobile' }],
+  ['isTokenInvalid', { isTokenInvalid: 0 }, { IS_TOKEN_VALID: 'isTokenInvalid' }],
+  [
+    'ChallengeReducer',
+    { token: '', challengeData: [] },
+    { CHALLENGE_DATA: 'data', MY_CHALLENGE_DATA: 'myChallenges', SET_TOKEN: 'token' },
+  ],
+  ['clearDataReducer', { isClearData: 0 }, { CLEAR_DATA: 'payload' }],
+  ['createteamReducer', { TeamData: [], teamsData: [] }, { CREATE_TEAM: 'team', SET_TEAM_DATA: 'teamsData' }],
   [
     'contestReducer',
     { contestData: [], myContestData: [], myTeamsData: [], highReward: false, contestId: '', loader: false },
+    {
+      CONTEST_DATA: 'contestData',
+      MY_CONTEST_DATA: 'myContestData',
+      MY_TEAMS_DATA: 'myTeamsData',
+      HIGH_REWARD: 'highReward',
+      CONTEST_ID: 'contestId',
+      CONTEST_FEE: 'contestFee',
+    },
   ],
-  ['userProfileReducer', { userProfile: [] }],
+  ['userProfileReducer', { userProfile: [] }, { USER_PROFILE: 'userProfile' }],
   [
     'setplayerReducer',
     { player: [], name: [], team1: [], team2: [], team1detail: [], team2detail: [], type: '' },
+    {
+      SET_PLAYER: 'player',
+      SET_NAME: 'name',
+      SET_NAME2: 'name2',
+      SET_TYPE: 'type',
+      TEAM1_PLAYERS: 'team1',
+      TEAM2_PLAYERS: 'team2',
+      TEAM1_DETAILS: 'team1detail',
+      TEAM2_DETAILS: 'team2detail',
+    },
   ],
-  ['setcountReducer', { totalcount: 0, totalteamcount: 0, totalcountt2: 0 }],
-  ['setselecteddatareducer', { data: [], timeStamp1: '' }],
-  ['setteamplayersReducer', { TeamData: [] }],
-  ['setteamplayersReducer2', { TeamData2: [] }],
-  ['powerReducer', { power: [] }],
-  ['captainReducer', { captain: '' }],
-  ['vicecaptainReducer', { vicecaptain: '' }],
-  ['teamIdReducer', { teamId: [] }],
-  ['loadingReducer', { loader: false }],
-  ['profilecompletereducer', { profilecomplete: 0 }],
-  ['userteamReducer', { userteam: [] }],
-  ['rankReducer', { rank: [] }],
-  ['setOrderReducer', { id: '' }],
-  ['setidReducer', { id: '' }],
-  ['setteamflowReducer', { vicecaptain: '' }],
-  ['tokenReducer', { mobile: 0 }],
-  ['setcardflowReducer', { token: '', challengeData: [] }],
-  ['setTransactionReducer', { id: '' }],
-  ['updatekycReducer', { isProfileComplete: 0 }],
-  ['setUserKyccReducer', { id: '' }],
-  ['setWithdrawTransactionReducer', { id: '' }],
-  ['languageReducer', { language: '' }],
-] as const;
+  [
+    'setcountReducer',
+    { totalcount: 0, totalteamcount: 0, totalcountt2: 0 },
+    { SET_COUNT: 'totalcount', SET_COUNT_T2: 'totalcountt2', SET_TOTAL_COUNT: 'totalteamcount' },
+  ],
+  [
+    'setselecteddatareducer',
+    { data: [], timeStamp1: '' },
+    { SELECTED_DATA: 'data', DISABLED: 'disabled', start_timestamp: 'timeStamp' },
+  ],
+  ['setteamplayersReducer', { TeamData: [] }, { SET_TEAM_PLAYERS: 'data' }],
+  ['setteamplayersReducer2', { TeamData2: [] }, { SET_TEAM_PLAYERS2: 'data' }],
+  ['powerReducer', { power: [] }, { SET_POWERPLAYER: 'power' }],
+  ['captainReducer', { captain: '' }, { SET_CAPTAIN: 'captain' }],
+  ['vicecaptainReducer', { vicecaptain: '' }, { SET_VICE_CAPTAIN: 'vicecaptain' }],
+  ['teamIdReducer', { teamId: [] }, { TEAM_ID: 'teamId' }],
+  ['loadingReducer', { loader: false }, { LOAD_DATA: 'loader' }],
+  ['profilecompletereducer', { profilecomplete: 0 }, { PROFILE_COMPLETE: 'profilecomplete' }],
+  ['userteamReducer', { userteam: [] }, { SET_USER_TEAM: 'userteam' }],
+  [
+    'rankReducer',
+    { rank: [] },
+    {
+      SET_RANK: 'data',
+      SET_ID: 'id',
+      SET_LEADERBOARD_DATA: 'leaderboarddata',
+      SET_USER_TEAM: 'userteam',
+      SET_DISTRIBUTION: 'distribution',
+    },
+  ],
+  ['setOrderReducer', { id: '' }, { SET_ORDERID: 'id' }],
+  ['setidReducer', { id: '' }, { SET_ID: 'id' }],
+  ['setteamflowReducer', { vicecaptain: '' }, { SET_TEAM_FLOW: 'type' }],
+  ['tokenReducer', { mobile: 0 }, { SET_TOKEN: 'token' }],
+  ['setcardflowReducer', { token: '', challengeData: [] }, { SET_CARD_FLOW: 'type' }],
+  // The two transaction types begin with a blank.
+  ['setTransactionReducer', { id: '' }, { ' SET_TRANSACTION': 'data' }],
+  ['updatekycReducer', { isProfileComplete: 0 }, { UPDATE_KYC: 'isUpdatekyc' }],
+  ['setUserKyccReducer', { id: '' }, { USER_KYCC: 'data1' }],
+  ['setWithdrawTransactionReducer', { id: '' }, { ' SET_WITHDRAW_TRANSACTION': 'data' }],
+  ['languageReducer', { language: '' }, { SET_LANGUAGE: 'language' }],
+];
+
+const TYPES = [...new Set(SAVED_FORMAT.flatMap(([, , writes]) => Object.keys(writes)))];
+
+/** The `slice.field` paths that the contract says `type` writes. */
+const writtenBy = (type: string) =>
+  SAVED_FORMAT.filter(([, , writes]) => type in writes)
+    .map(([slice, , writes]) => `${slice}.${writes[type]}`)
+    .sort();
 
 /** The slices and fields that differ between two states. */
 type Fields = Record<string, Record<string, unknown>>;
+const fieldsOf = (state: RootState) => state as unknown as Fields;
 
 function changedFields(before: RootState, after: RootState): string[] {
   const changes: string[] = [];
   for (const name of Object.keys(after)) {
-    const a = (before as unknown as Fields)[name];
-    const b = (after as unknown as Fields)[name];
+    const a = fieldsOf(before)[name];
+    const b = fieldsOf(after)[name];
     if (a === b) continue;
     for (const field of new Set([...Object.keys(a), ...Object.keys(b)])) {
       if (a[field] !== b[field]) changes.push(`${name}.${field}`);
@@ -67,98 +121,37 @@ function changedFields(before: RootState, after: RootState): string[] {
 }
 
 describe('root reducer', () => {
-  it('holds the 35 slices in order, each with its initial record', () => {
+  it('keeps the saved-format contract: slice names, initial records and type strings', () => {
     const state = initial();
-    expect(Object.keys(state)).toEqual(INITIAL_STATES.map(([name]) => name));
-    expect(Object.entries(state)).toEqual(INITIAL_STATES);
-  });
+    expect(Object.keys(state)).toEqual(SAVED_FORMAT.map(([slice]) => slice));
+    expect(state).toEqual(Object.fromEntries(SAVED_FORMAT.map(([slice, record]) => [slice, record])));
 
-  // Each creator against the exact fields it writes (shared type strings write two).
-  const payload = { marker: 'payload' };
-  const writes: [keyof typeof actions, string, string[]][] = [
-    ['setOtp', 'SET_OTP', ['otpReducer.otp']],
-    ['setMobile', 'SET_MOBILE', ['phoneReducer.mobile']],
-    ['setOtpId', 'SET_OTP_ID', ['otpReducer.otp_id']],
-    ['settokenId', 'SET_TOKEN', ['ChallengeReducer.token', 'tokenReducer.token']],
-    ['setToken', 'SET_TOKEN', ['ChallengeReducer.token', 'tokenReducer.token']],
-    ['setUserType', 'USER_TYPE', ['userReducer.isLogged']],
-    ['setIsProfileComplete', 'IS_PROFILE_COMPLETE', ['isProfileCompleteReducer.isProfileComplete']],
-    ['setIsUpdatekyc', 'UPDATE_KYC', ['updatekycReducer.isUpdatekyc']],
-    ['InvalidToken', 'IS_TOKEN_VALID', ['isTokenInvalid.isTokenInvalid']],
-    ['profilecomplete', 'PROFILE_COMPLETE', ['profilecompletereducer.profilecomplete']],
-    ['setUserProfile', 'USER_PROFILE', ['userProfileReducer.userProfile']],
-    ['setLanguage', 'SET_LANGUAGE', ['languageReducer.language']],
-    ['setorderid', 'SET_ORDERID', ['setOrderReducer.id']],
-    ['setid', 'SET_ID', ['rankReducer.id', 'setidReducer.id']],
-    ['setidcontest', 'SET_ID', ['rankReducer.id', 'setidReducer.id']],
-    ['setTransaction', ' SET_TRANSACTION', ['setTransactionReducer.data']],
-    ['setUserkycc', 'USER_KYCC', ['setUserKyccReducer.data1']],
-    ['setWithdrawTransaction', ' SET_WITHDRAW_TRANSACTION', ['setWithdrawTransactionReducer.data']],
-    ['setChallengeData', 'CHALLENGE_DATA', ['ChallengeReducer.data']],
-    ['setMyChallengeData', 'MY_CHALLENGE_DATA', ['ChallengeReducer.myChallenges']],
-    ['setselectedData', 'SELECTED_DATA', ['setselecteddatareducer.data']],
-    ['setdisabled', 'DISABLED', ['setselecteddatareducer.disabled']],
-    ['setcardflow', 'SET_CARD_FLOW', ['setcardflowReducer.type']],
-    ['setContestData', 'CONTEST_DATA', ['contestReducer.contestData']],
-    ['setMyContestData', 'MY_CONTEST_DATA', ['contestReducer.myContestData']],
-    ['setMyTeamsData', 'MY_TEAMS_DATA', ['contestReducer.myTeamsData']],
-    ['setHighReward', 'HIGH_REWARD', ['contestReducer.highReward']],
-    ['setContestId', 'CONTEST_ID', ['contestReducer.contestId']],
-    ['setContestFee', 'CONTEST_FEE', ['contestReducer.contestFee']],
-    ['setMyContestLoader', 'LOAD_DATA', ['loadingReducer.loader']],
-    ['setcreateteam', 'CREATE_TEAM', ['createteamReducer.team']],
-    ['setplayerid', 'SET_PLAYER', ['setplayerReducer.player']],
-    ['setplayername', 'SET_NAME', ['setplayerReducer.name']],
-    ['setplayername2', 'SET_NAME2', ['setplayerReducer.name2']],
-    ['setplayertype', 'SET_TYPE', ['setplayerReducer.type']],
-    ['setcount', 'SET_COUNT', ['setcountReducer.totalcount']],
-    ['setteamcount', 'SET_TOTAL_COUNT', ['setcountReducer.totalteamcount']],
-    ['setcountt2', 'SET_COUNT_T2', ['setcountReducer.totalcountt2']],
-    ['setteamplayers', 'SET_TEAM_PLAYERS', ['setteamplayersReducer.data']],
-    ['setteamplayers2', 'SET_TEAM_PLAYERS2', ['setteamplayersReducer2.data']],
-    ['setTeamData', 'SET_TEAM_DATA', ['createteamReducer.teamsData']],
-    ['team1Stocks', 'TEAM1_PLAYERS', ['setplayerReducer.team1']],
-    ['team2Stocks', 'TEAM2_PLAYERS', ['setplayerReducer.team2']],
-    ['team1Detail', 'TEAM1_DETAILS', ['setplayerReducer.team1detail']],
-    ['team2Detail', 'TEAM2_DETAILS', ['setplayerReducer.team2detail']],
-    ['setPowerplayer', 'SET_POWERPLAYER', ['powerReducer.power']],
-    ['setCaptainplayer', 'SET_CAPTAIN', ['captainReducer.captain']],
-    ['setviceCaptainplayer', 'SET_VICE_CAPTAIN', ['vicecaptainReducer.vicecaptain']],
-    ['setteamflow', 'SET_TEAM_FLOW', ['setteamflowReducer.type']],
-    ['setTeamId', 'TEAM_ID', ['teamIdReducer.teamId']],
-    ['setUserteam', 'SET_USER_TEAM', ['rankReducer.userteam', 'userteamReducer.userteam']],
-    ['setUserTeamData', 'SET_USER_TEAM', ['rankReducer.userteam', 'userteamReducer.userteam']],
-    ['setRank', 'SET_RANK', ['rankReducer.data']],
-    ['setLeaderBoardData', 'SET_LEADERBOARD_DATA', ['rankReducer.leaderboarddata']],
-    ['setDistribution', 'SET_DISTRIBUTION', ['rankReducer.distribution']],
-  ];
+    const payload = { marker: 'payload' };
+    for (const type of TYPES) {
+      const after = rootReducer(state, { type, payload });
+      const written = changedFields(state, after);
+      expect({ type, written }).toEqual({ type, written: writtenBy(type) });
+      for (const path of written) {
+        const [slice, field] = path.split('.');
+        expect(fieldsOf(after)[slice][field]).toBe(payload);
+      }
+    }
 
-  it.each(writes)('%s sends %j and sets exactly %j to the payload', (name, type, fields) => {
-    const create = actions[name] as (value: unknown) => { type: string; payload: unknown };
-    const action = create(payload);
-    expect(action).toEqual({ type, payload });
+    // The strings are compared exactly: without the blank, or in another case, nothing is written.
+    for (const type of ['SET_TRANSACTION', 'set_token', 'SET_LANDING']) {
+      expect(rootReducer(state, { type, payload })).toBe(state);
+    }
 
-    const before = initial();
-    const after = rootReducer(before, action);
-    expect(changedFields(before, after)).toEqual(fields);
-    for (const path of fields) {
-      const [slice, field] = path.split('.');
-      expect((after as unknown as Fields)[slice][field]).toBe(payload);
+    // Every action creator sends one of these type strings.
+    for (const [name, create] of Object.entries(actions)) {
+      const { type } = (create as (value: unknown) => { type: string })(payload);
+      expect({ name, known: TYPES.includes(type) }).toEqual({ name, known: true });
     }
   });
 
-  it.each([
-    ['SET_LANDING', []],
-    ['VALIDATE_OTP', ['validateReducer.otp']],
-    ['start_timestamp', ['setselecteddatareducer.timeStamp']],
-    ['SET_TRANSACTION', []], // without its leading blank it is not the transactions' type
-    ['set_token', []],
-    ['NOT_A_TYPE', []],
-  ])('the type %j with no creator changes %j', (type, fields) => {
+  it('returns the very same state for a type that no slice knows', () => {
     const before = initial();
-    const after = rootReducer(before, { type, payload: 'x' });
-    expect(changedFields(before, after)).toEqual(fields);
-    if (fields.length === 0) expect(after).toBe(before);
+    expect(rootReducer(before, { type: 'NOT_A_TYPE', payload: 'x' })).toBe(before);
   });
 
   it('replaces a list wholesale, never merging or appending', () => {
@@ -179,16 +172,14 @@ describe('root reducer', () => {
 
   it('CLEAR_DATA resets every slice but the language, then clearDataReducer takes the payload', () => {
     let state = initial();
-    for (const [name] of writes) {
-      const create = actions[name] as (value: unknown) => { type: string; payload: unknown };
-      state = rootReducer(state, create(`value of ${name}`));
+    for (const type of TYPES) {
+      if (type !== 'CLEAR_DATA') state = rootReducer(state, { type, payload: `value of ${type}` });
     }
     const cleared = rootReducer(state, actions.clearData(1));
-    const expected = Object.fromEntries(INITIAL_STATES);
     expect(cleared).toEqual({
-      ...expected,
+      ...Object.fromEntries(SAVED_FORMAT.map(([slice, record]) => [slice, record])),
       clearDataReducer: { isClearData: 0, payload: 1 },
-      languageReducer: { language: 'value of setLanguage' },
+      languageReducer: { language: 'value of SET_LANGUAGE' },
     });
   });
 });

@@ -81,8 +81,8 @@ export const slices = {
 };
 
 export type SliceName = keyof typeof slices;
-// Cast: Object.keys gives plain strings; these are the slice table's own keys.
-export const SLICE_NAMES = Object.keys(slices) as SliceName[];
+const isSliceName = (name: string): name is SliceName => name in slices;
+export const SLICE_NAMES: SliceName[] = Object.keys(slices).filter(isSliceName);
 
 const combined = combineReducers(slices);
 

@@ -187,14 +187,17 @@ describe('joining route opened again', () => {
   });
 });
 
+/** The contest screen opened on one of its tabs, with the store given. */
+async function openTab(tab: string, over: SliceFields) {
+  const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });
+  await flush();
+  await fireEvent.press(screen.getByRole('tab', { name: tab }));
+  await flush();
+  return rendered;
+}
+
 describe('my contests tab', () => {
-  const open = async (over: SliceFields) => {
-    const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });
-    await flush();
-    await fireEvent.press(screen.getByRole('tab', { name: 'My Contests' }));
-    await flush();
-    return rendered;
-  };
+  const open = (over: SliceFields) => openTab('My Contests', over);
 
   it('shows the empty state with "Join Now", which leads back to the contest list', async () => {
     const { currentRoute } = await open({});
@@ -276,13 +279,7 @@ describe('my contests live refresh', () => {
 });
 
 describe('my portfolios tab', () => {
-  const open = async (over: SliceFields) => {
-    const rendered = await renderScreen('Contest', Contest, { preloadedState: state(over) });
-    await flush();
-    await fireEvent.press(screen.getByRole('tab', { name: 'My Portfolios' }));
-    await flush();
-    return rendered;
-  };
+  const open = (over: SliceFields) => openTab('My Portfolios', over);
   const withPortfolios = (n: number) => ({ ...state().contestReducer, myTeamsData: Array.from({ length: n }, (_, i) => portfolio(i + 1)) });
 
   it('shows bucket two then bucket one with their counts and both top gainers', async () => {

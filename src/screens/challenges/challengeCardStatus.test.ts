@@ -1,9 +1,6 @@
-import { cardCountdown, cardStatus, shortDateLine } from './challengeCardStatus';
+import { DAY, HOUR, MINUTE, SECOND } from '@/components/countdown';
 
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+import { cardCountdown, cardStatus, shortDateLine } from './challengeCardStatus';
 
 describe('cardCountdown', () => {
   it.each([

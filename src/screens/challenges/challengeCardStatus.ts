@@ -1,10 +1,5 @@
 // What a challenge card shows in its status block, worked out from the clock.
-import { toMillis } from '@/components/countdown';
-
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-const SECOND = 1000;
+import { HOUR, timeParts, toMillis } from '@/components/countdown';
 
 /** How long a challenge stays "In Review" after its end: three hours. */
 export const REVIEW_WINDOW_MS = 3 * HOUR;
@@ -20,11 +15,7 @@ export type CardStatus =
  * or more, else "4m 9s". Whole units, no leading zeros.
  */
 export function cardCountdown(ms: number): string {
-  const left = Math.max(0, ms);
-  const days = Math.floor(left / DAY);
-  const hours = Math.floor((left % DAY) / HOUR);
-  const minutes = Math.floor((left % HOUR) / MINUTE);
-  const seconds = Math.floor((left % MINUTE) / SECOND);
+  const { days, hours, minutes, seconds } = timeParts(Math.max(0, ms));
   if (days !== 0) return `${days}d ${hours}h`;
   if (hours !== 0) return `${hours}h ${minutes}m`;
   return `${minutes}m ${seconds}s`;

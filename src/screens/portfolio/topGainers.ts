@@ -40,11 +40,10 @@ export function chooseGainer<S extends Stock>(
   which: Gainer,
   id: Id,
 ): { rows: GainerRow<S>[]; gainers: Gainers } {
-  const other: Gainer = which === 'tg1' ? 'tg2' : 'tg1';
   const next = rows.map((row) => {
     const mine = row.stock.id === id;
-    // Cast: computed keys widen to a string index; `which` and `other` are the two marks.
-    const want = { [which]: mine, [other]: mine ? false : row[other] } as Pick<GainerRow, Gainer>;
+    const want: Pick<GainerRow, Gainer> =
+      which === 'tg1' ? { tg1: mine, tg2: mine ? false : row.tg2 } : { tg1: mine ? false : row.tg1, tg2: mine };
     return row.tg1 === want.tg1 && row.tg2 === want.tg2 ? row : { ...row, ...want };
   });
   const nextGainers =

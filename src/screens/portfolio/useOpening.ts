@@ -18,8 +18,8 @@ interface Opened {
  */
 export function useOpening(params: object | undefined, setParams: (params: never) => void): number | undefined {
   const own = useRef<number | undefined>(undefined);
-  // Cast: the opening mark is stamped by this hook into any route's parameters (below).
-  const mark = (params as Opened | undefined)?.opening;
+  // The opening mark is stamped by this hook into any route's parameters (below).
+  const mark = params !== undefined && 'opening' in params ? params.opening : undefined;
   const current = typeof mark === 'number' && mark === own.current ? mark : undefined;
   const stamp = useRef(setParams);
   stamp.current = setParams;

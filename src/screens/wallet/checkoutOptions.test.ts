@@ -1,3 +1,5 @@
+import { checkoutOf } from '../../../test/fixtures';
+
 import { checkoutOptions } from './checkoutOptions';
 
 it('passes the order to the checkout with the payer prefilled and no amount or currency', () => {
@@ -10,12 +12,6 @@ it('passes the order to the checkout with the payer prefilled and no amount or c
     amount: 10000,
     currency: 'INR',
   };
-  expect(checkoutOptions(order, 'rzp_live_key')).toEqual({
-    description: 'Tickora',
-    order_id: 'order_Gw123',
-    key: 'rzp_live_key',
-    name: 'Asha Rao',
-    prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha Rao' },
-    theme: { color: 'purple' },
-  });
+  // The description and colour are the checkout's own; the names and the prefill are the order's.
+  expect(checkoutOptions(order, 'rzp_live_key')).toEqual(checkoutOf('order_Gw123', 'rzp_live_key'));
 });

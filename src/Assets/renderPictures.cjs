@@ -1,0 +1,36 @@
+// Renders every SVG in `<dir>/sources` into a PNG of the same name in `<dir>`, through the
+// system's Chromium (CHROMIUM_PATH or /usr/bin/chromium) and playwright-core. With
+// `squeeze`, pngquant then reduces each picture's palette.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+async function renderPictures(dir, { width, height, squeeze = false }) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const page = await browser.newPage({ viewport: { width, height } });
+  const sources = path.join(dir, 'sources');
+  for (const file of fs.readdirSync(sources).filter((f) => f.endsWith('.svg'))) {
+    const svg = fs.readFileSync(path.join(sources, file), 'utf8');
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const out = path.join(dir, file.replace(/\.svg$/, '.png'));
+    await page.locator('svg').screenshot({ path: out, omitBackground: true });
+    if (squeeze) {
+      // A reduced palette keeps each picture well under 100 KB (apt-get install pngquant).
+      const squeezed = spawnSync('pngquant', ['--quality=70-95', '--speed', '1', '--strip', '--force', '--output', out, out]);
+      if (squeezed.error || squeezed.status !== 0) console.warn('pngquant did not run: the picture is left at full size');
+    }
+    console.log('wrote', path.relative(process.cwd(), out));
+  }
+  await browser.close();
+}
+
+/** Runs `renderPictures` as a script: a failure is printed and ends the process with 1. */
+function renderPicturesMain(dir, options) {
+  renderPictures(dir, options).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { renderPictures, renderPicturesMain };
