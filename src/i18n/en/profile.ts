@@ -10,6 +10,7 @@ export const profile = {
     support: 'Support',
   },
   logout: 'Logout',
+  loggedOut: 'Logged Out Successfully',
   language: {
     row: 'Language',
     /** The row as a screen reader reads it: its name and the language shown. */
@@ -18,5 +19,23 @@ export const profile = {
     cancel: 'Cancel',
     /** Each language's name in its own script, the same in every table. */
     names: { en: 'English', hi: 'हिन्दी' },
+  },
+  refer: {
+    title: 'REFER & EARN',
+    loved: 'Loved the app?',
+    ask: 'Refer a friend and check who knows the stock market better?',
+    youGet: 'What do you get?',
+    youGetLines: {
+      bonus: '₹25 Bonus on a successful referral.',
+      deposit: '₹25 Deposit when the person you referred make their first deposit.',
+    },
+    friendGets: 'What does your friend get?',
+    friendGetsLines: {
+      bonus: '₹25 Bonus on registering through your referral code.',
+      deposit: 'Additional 100% Bonus on deposit of upto ₹100*.',
+    },
+    codeLabel: 'your Referral code',
+    share: 'Share',
+    noCodeYet: 'Your code shows here once your profile has loaded.',
   },
 };

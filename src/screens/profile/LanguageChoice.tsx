@@ -5,11 +5,12 @@
  * own script in every language, so that a player can find their own.
  */
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View, type View as ViewRef } from 'react-native';
 
 import { colors, fs, hp, wp, scaledSheet } from '@/components';
 import { COLUMN_WIDTH } from '@/components/frame';
 import { LANGUAGES, useTexts, type Language } from '@/i18n';
+import { isWeb } from '@/platform/runtime';
 
 export interface LanguageChoiceProps {
   visible: boolean;
@@ -20,10 +21,16 @@ export interface LanguageChoiceProps {
 export function LanguageChoice({ visible, onChoose, onClose }: LanguageChoiceProps) {
   const { t, language: current } = useTexts();
   const title = t('profile.language.title');
-  // The radio the keyboard is on, for Space: Enter already presses it.
+  // The radio the keyboard is on.
   const focused = useRef<Language | undefined>(undefined);
+  // In the browser the keyboard starts on the language shown, as in any radio group, and
+  // Space chooses the radio it is on (Enter already presses it).
+  const currentRadio = useRef<ViewRef>(null);
   useEffect(() => {
-    if (!visible || typeof document === 'undefined') return undefined;
+    if (isWeb && visible) currentRadio.current?.focus();
+  }, [visible]);
+  useEffect(() => {
+    if (!isWeb || !visible) return undefined;
     const spaceChooses = (event: KeyboardEvent) => {
       if (event.key !== ' ' || focused.current === undefined) return;
       event.preventDefault();
@@ -37,7 +44,7 @@ export function LanguageChoice({ visible, onChoose, onClose }: LanguageChoicePro
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.veil}>
         {/* A tap beside the sheet closes it; Cancel does the same for the keyboard and screen readers. */}
-        <Pressable style={styles.beside} onPress={onClose} accessible={false} focusable={false} importantForAccessibility="no" />
+        <Pressable style={styles.beside} onPress={onClose} accessible={false} tabIndex={-1} importantForAccessibility="no" />
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -49,6 +56,7 @@ export function LanguageChoice({ visible, onChoose, onClose }: LanguageChoicePro
               return (
                 <Pressable
                   key={language}
+                  ref={chosen ? currentRadio : undefined}
                   role="radio"
                   aria-checked={chosen}
                   accessibilityLabel={name}

@@ -110,6 +110,17 @@ describe('ProfileScreen', () => {
       expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
     });
 
+    it('logs out in the chosen language and keeps the choice for the next player', async () => {
+      const { store } = await openProfile({}, { 'POST /v1/auth/logout': ok(null) });
+      await user().press(screen.getByRole('button', { name: 'Language: English' }));
+      await user().press(screen.getByRole('radio', { name: 'हिन्दी' }));
+      await user().press(screen.getByRole('button', { name: 'लॉग आउट' }));
+      await waitFor(() => expect(screen.getByText('page Startnow')).toBeTruthy());
+      expect(messageBars).toContainEqual(expect.objectContaining({ kind: 'success', text: 'आप लॉग आउट हो गए' }));
+      expect(store.getState().userReducer.isLogged).toBe(0);
+      expect(store.getState().languageReducer.language).toBe('hi');
+    });
+
     it('closes on Cancel without changing the language', async () => {
       const { store } = await openProfile();
       await user().press(screen.getByRole('button', { name: 'Language: English' }));

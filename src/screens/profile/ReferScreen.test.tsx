@@ -6,7 +6,7 @@ import type { UserProfile } from '@/backend/records';
 import { messageBars } from '../../../test/doubles/notify';
 import { sharedMessages } from '../../../test/doubles/share';
 import { renderScreen } from '../../../test/renderScreen';
-import { NO_CODE_YET, ReferScreen } from './ReferScreen';
+import { ReferScreen } from './ReferScreen';
 
 const open = (userProfile: UserProfile | []) =>
   renderScreen('Refer', ReferScreen, { preloadedState: { userProfileReducer: { userProfile } } });
@@ -26,7 +26,7 @@ describe('ReferScreen', () => {
 
   it('says the code is not there yet, with nothing to share, before a profile has come', async () => {
     await open([]);
-    expect(screen.getByText(NO_CODE_YET)).toBeTruthy();
+    expect(screen.getByText('Your code shows here once your profile has loaded.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

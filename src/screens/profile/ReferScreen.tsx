@@ -5,14 +5,13 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5, MaterialIcons } from '@/components/iconFonts';
 import { colors, fs, hp, Refer, TopViewBack, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 
 import { shareInvitation } from '@/screens/shared/shareInvitation';
 import { selectReferralCode } from '@/store/selectors';
 
 const invitePicture = require('@/Assets/home/invite.png');
-
-export const NO_CODE_YET = 'Your code shows here once your profile has loaded.';
 
 function RewardBlock({ glyph, heading, lines }: { glyph: ReactNode; heading: string; lines: [string, string] }) {
   return (
@@ -33,44 +32,42 @@ function RewardBlock({ glyph, heading, lines }: { glyph: ReactNode; heading: str
 export function ReferScreen() {
   const navigation = useNavigation();
   const code = useAppSelector(selectReferralCode);
+  const { t } = useTexts();
 
   return (
     <View style={styles.root}>
-      <TopViewBack navigation={navigation} title="REFER & EARN" />
+      <TopViewBack navigation={navigation} title={t('profile.refer.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.invite}>
           <Image source={invitePicture} style={styles.invitePicture} resizeMode="contain" accessibilityIgnoresInvertColors />
           <View style={styles.inviteText}>
-            <Text style={styles.loved}>Loved the app?</Text>
-            <Text style={styles.ask}>Refer a friend and check who knows the stock market better?</Text>
+            <Text style={styles.loved}>{t('profile.refer.loved')}</Text>
+            <Text style={styles.ask}>{t('profile.refer.ask')}</Text>
           </View>
         </View>
 
         <RewardBlock
           glyph={<MaterialIcons name="mobile-friendly" size={fs(30)} color={colors.primary} />}
-          heading="What do you get?"
-          lines={[
-            '₹25 Bonus on a successful referral.',
-            '₹25 Deposit when the person you referred make their first deposit.',
-          ]}
+          heading={t('profile.refer.youGet')}
+          lines={[t('profile.refer.youGetLines.bonus'), t('profile.refer.youGetLines.deposit')]}
         />
         <RewardBlock
           glyph={<FontAwesome5 name="wallet" size={fs(26)} color={colors.primary} />}
-          heading="What does your friend get?"
-          lines={['₹25 Bonus on registering through your referral code.', 'Additional 100% Bonus on deposit of upto ₹100*.']}
+          heading={t('profile.refer.friendGets')}
+          lines={[t('profile.refer.friendGetsLines.bonus'), t('profile.refer.friendGetsLines.deposit')]}
         />
 
         <View style={styles.codeBox}>
-          <Text style={styles.codeLabel}>your Referral code</Text>
+          <Text style={styles.codeLabel}>{t('profile.refer.codeLabel')}</Text>
           {code !== '' ? (
             <>
               <Text style={styles.code} selectable>
                 {code}
               </Text>
-              <Refer text="Share" onPress={() => void shareInvitation(code)} />
+              <Refer text={t('profile.refer.share')} onPress={() => void shareInvitation(code)} />
             </>
           ) : (
-            <Text style={styles.noCode}>{NO_CODE_YET}</Text>
+            <Text style={styles.noCode}>{t('profile.refer.noCodeYet')}</Text>
           )}
         </View>
       </ScrollView>

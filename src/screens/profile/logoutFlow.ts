@@ -1,9 +1,8 @@
 /** Logout: on the backend's yes, the store is reset so nothing of the player is kept. */
 import { clearData, setteamflow } from '@/store/actions';
 
+import { t } from '@/i18n';
 import { settle, type FlowDeps } from '@/screens/shared';
-
-export const LOGGED_OUT = 'Logged Out Successfully';
 
 export async function logout(deps: FlowDeps): Promise<void> {
   const outcome = await deps.api.logout();
@@ -13,7 +12,7 @@ export async function logout(deps: FlowDeps): Promise<void> {
     ok: () => {
       deps.dispatch(clearData(1));
       deps.dispatch(setteamflow(0));
-      deps.notify.success(LOGGED_OUT);
+      deps.notify.success(t('profile.loggedOut'));
     },
   });
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import { openedLinks } from '../../../test/doubles/links';
 import { trackedNames } from '../../../test/doubles/mixpanel';
 import { messageBars } from '../../../test/doubles/notify';
@@ -113,5 +115,17 @@ describe('CompleteProfile', () => {
       expect.stringMatching(/^https?:\/\/.+\/privacypolicy$/),
       expect.stringMatching(/^https?:\/\/.+\/termsandconditions$/),
     ]);
+  });
+
+  describe('in either language', () => {
+    afterEach(() => act(async () => void (await i18n.changeLanguage('en'))));
+
+    it.each([
+      ['en-IN', "By Registering, I agree to Tickora's privacy policy and terms & conditions."],
+      ['hi-IN', 'रजिस्टर करके मैं इनसे सहमत हूँ: Tickora की प्राइवेसी पॉलिसी और नियम व शर्तें।'],
+    ])('reads the agreement as one sentence with the links in place (%s)', async (device, sentence) => {
+      await renderScreen('CompleteProfile', CompleteProfile, { deviceLanguages: [device] });
+      expect(screen.getByText(sentence)).toBeTruthy();
+    });
   });
 });

@@ -10,6 +10,7 @@ import { Settings } from '@/config';
 import { Events } from '@/backend/analytics';
 import { track } from '@/platform/analytics';
 import { colors, fs, hp, InputComplete, InputCompleteMobile, LetsBegain, submitOnEnter, TopViewBack, wp, type HeaderNavigation, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { useAppSelector } from '@/store/hooks';
 
@@ -22,6 +23,7 @@ import { selectMobile, selectMyChallenges } from '@/store/selectors';
 export function CompleteProfile() {
   const navigation = useNavigation<HeaderNavigation>();
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const storedMobile = useAppSelector(selectMobile);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -42,28 +44,28 @@ export function CompleteProfile() {
 
   return (
     <View style={styles.fill}>
-      <TopViewBack navigation={navigation} title="COMPLETE PROFILE" complete />
+      <TopViewBack navigation={navigation} title={t('signin.complete.title')} complete />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <DismissKeyboardArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <InputComplete
-              placeholder="Enter Your Name"
+              placeholder={t('signin.complete.name')}
               maxlength={64}
               value={name}
               onChangeText={setName}
               {...submitOnEnter(begin)}
             />
-            <Text style={styles.note}>Please enter your legal name, it cannot be changed again.</Text>
+            <Text style={styles.note}>{t('signin.complete.nameNote')}</Text>
             <InputCompleteMobile placeholder={mobilePlaceholder(storedMobile)} />
             <InputComplete
-              placeholder="Enter Your Email"
+              placeholder={t('signin.complete.email')}
               maxlength={64}
               value={email}
               onChangeText={setEmail}
               {...submitOnEnter(begin)}
             />
             <InputComplete
-              placeholder="Enter Referral Code (Optional) "
+              placeholder={t('signin.complete.referral')}
               maxlength={10}
               value={referral}
               onChangeText={setReferral}
@@ -71,20 +73,20 @@ export function CompleteProfile() {
             />
             <LetsBegain text="" onPress={begin} style={styles.button} />
             <Text style={styles.agreement}>
-              {"By Registering, I agree to Tickora's "}
+              {t('signin.complete.agreement.before')}
               <Text
                 style={styles.link}
                 accessibilityRole="link"
                 onPress={() => void openLink(privacyPolicyUrl(Settings.siteUrl))}
               >
-                {'privacy policy and '}
+                {t('signin.complete.agreement.privacy')}
               </Text>
               <Text
                 style={styles.link}
                 accessibilityRole="link"
                 onPress={() => void openLink(termsUrl(Settings.siteUrl))}
               >
-                {'terms & conditions.'}
+                {t('signin.complete.agreement.terms')}
               </Text>
             </Text>
           </ScrollView>

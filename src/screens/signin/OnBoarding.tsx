@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/i18n';
 import { useOpenRoute } from '@/navigation';
 import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, wp, scaledSheet } from '@/components';
 
@@ -14,6 +15,8 @@ import { LAST_STEP, progressLine, stepButtonLabel, stepTitle, WALKTHROUGH_STEPS 
 
 export function OnBoarding() {
   const openRoute = useOpenRoute();
+  // The step texts are read from the current language when drawn.
+  const { t } = useTexts();
   const [step, setStep] = useState(1);
 
   const next = () => {
@@ -32,9 +35,9 @@ export function OnBoarding() {
             accessibilityRole="image"
             accessibilityLabel="Tickora"
           />
-          <Text style={styles.slogan}>Fantasy Gaming for Stock Market</Text>
+          <Text style={styles.slogan}>{t('signin.onboarding.slogan')}</Text>
           <Text style={styles.heading} accessibilityRole="header">
-            How to Play?
+            {t('signin.onboarding.heading')}
           </Text>
           <Text style={styles.stepTitle}>{stepTitle(step)}</Text>
           <Image

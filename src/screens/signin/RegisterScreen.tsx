@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppTexts, colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, submitOnEnter, scaledSheet } from '@/components';
+import { colors, fs, GetOtp, hp, IconRegister, InputRegister, Modal1, submitOnEnter, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 
 import { hasTenCharacters, type TypedText } from './mobileStage';
@@ -11,6 +12,7 @@ import { mainButtonStyles, SignInPage } from './SignInPage';
 
 export function RegisterScreen() {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const [mobile, setMobile] = useState<TypedText>(0);
   // Judged only when editing ends, so the warning does not flicker while typing.
   const [valid, setValid] = useState(true);
@@ -21,19 +23,19 @@ export function RegisterScreen() {
   const pressGetOtp = () => void getOtp();
 
   return (
-    <SignInPage overlay={<Modal1 visible={busy} text="Loading" />}>
+    <SignInPage overlay={<Modal1 visible={busy} text={t('signin.register.loading')} />}>
       <InputRegister
         label={<IconRegister />}
-        placeholder="Mobile"
+        placeholder={t('signin.start.mobile')}
         keyboardType="numeric"
         value={typeof mobile === 'string' ? mobile : ''}
         onChangeText={setMobile}
         onEndEditing={(text) => setValid(hasTenCharacters(text))}
         {...submitOnEnter(pressGetOtp, enabled)}
       />
-      {valid ? null : <Text style={styles.warning}>Invalid mobile no</Text>}
+      {valid ? null : <Text style={styles.warning}>{t('signin.register.invalidMobile')}</Text>}
       <GetOtp
-        text={AppTexts.buttonotp}
+        text={t('common.buttonotp')}
         disabled={!enabled}
         onPress={pressGetOtp}
         style={[mainButtonStyles.button, styles.button, { backgroundColor: enabled ? colors.accent : colors.grey300 }]}

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fs } from '@/components/theme';
+import { useTexts } from '@/i18n';
 
 import { formatTime, isFinished, startingTime, tick, type CountdownTime } from './countdown';
 import { scaledSheet } from '@/components';
@@ -18,6 +19,7 @@ export interface ResendCountdownProps {
   minutes?: number;
   /** Starting seconds; 30 by default (also when 0 is given). */
   seconds?: number;
+  /** "Resend" in the current language when left out. */
   resendButtonText?: string;
   onResend?: () => void;
   timeStyle?: StyleProp<TextStyle>;
@@ -28,12 +30,13 @@ export interface ResendCountdownProps {
 export function ResendCountdown({
   minutes,
   seconds,
-  resendButtonText = 'Resend',
+  resendButtonText,
   onResend,
   timeStyle,
   buttonStyle,
   buttonTextStyle,
 }: ResendCountdownProps) {
+  const { t } = useTexts();
   const start = useMemo(() => startingTime(minutes, seconds), [minutes, seconds]);
   const [time, setTime] = useState<CountdownTime>(start);
   const running = !isFinished(time);
@@ -46,7 +49,7 @@ export function ResendCountdown({
 
   if (running) {
     return (
-      <Text style={[styles.time, timeStyle]} role="timer" accessibilityLabel={`Resend possible in ${formatTime(time)}`}>
+      <Text style={[styles.time, timeStyle]} role="timer" accessibilityLabel={t('signin.resend.wait', { time: formatTime(time) })}>
         {formatTime(time)}
       </Text>
     );
@@ -58,7 +61,7 @@ export function ResendCountdown({
   };
   return (
     <Pressable accessibilityRole="button" onPress={resend} style={[styles.button, buttonStyle]}>
-      <Text style={[styles.buttonText, buttonTextStyle]}>{resendButtonText}</Text>
+      <Text style={[styles.buttonText, buttonTextStyle]}>{resendButtonText ?? t('signin.resend.button')}</Text>
     </Pressable>
   );
 }

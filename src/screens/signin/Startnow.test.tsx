@@ -5,8 +5,10 @@ import { exitAppCount, pressBackKey } from '../../../test/doubles/backKey';
 import { trackedEvents } from '../../../test/doubles/mixpanel';
 import { messageBars } from '../../../test/doubles/notify';
 import { createFakeTransport, failed, ok, type Routes } from '../../../test/fakeTransport';
-import { CERTIFY_TEXT, Startnow } from './Startnow';
+import { Startnow } from './Startnow';
 import { renderScreen } from '../../../test/renderScreen';
+
+const CERTIFY_TEXT = 'I Certify that i am above 18 years.';
 
 const SEND = 'POST /v1/auth/otp/send';
 const VALIDATE = 'POST /v1/auth/otp/validate';

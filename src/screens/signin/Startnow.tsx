@@ -8,7 +8,8 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
 import type { Id } from '@/backend/records';
-import { AppTexts, submitOnEnter, bandGradient, colors, fs, GetOtp, hp, IconRegister, IconVerifyOtp, InputRegister, InputVerifyOtp, Modal1, StartNowBtn, TickoraWhite, wp, scaledSheet } from '@/components';
+import { submitOnEnter, bandGradient, colors, fs, GetOtp, hp, IconRegister, IconVerifyOtp, InputRegister, InputVerifyOtp, Modal1, StartNowBtn, TickoraWhite, wp, scaledSheet } from '@/components';
+import { t as textNow, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { canExitApp, exitApp, useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
@@ -20,13 +21,13 @@ import { ResendCountdown } from './ResendCountdown';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { selectPushToken } from '@/store/selectors';
 
-export const CERTIFY_TEXT = 'I Certify that i am above 18 years.';
 const RESEND_SECONDS = 20;
 
 const shownText = (text: TypedText) => (typeof text === 'string' ? text : '');
 
 export function Startnow() {
   const deps = useFlowDeps();
+  const { t, language } = useTexts();
   const pushToken = useAppSelector(selectPushToken);
 
   // Both texts start as the number 0: nothing typed yet.
@@ -62,9 +63,9 @@ export function Startnow() {
   useBackKey(() => {
     // Where the app cannot be left (a browser tab), back stays here without asking.
     if (!canExitApp) return true;
-    showAlert('Hold on!', 'Are you sure you want to go back?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'YES', onPress: exitApp },
+    showAlert(textNow('signin.start.leave.title'), textNow('signin.start.leave.message'), [
+      { text: textNow('signin.start.leave.cancel'), style: 'cancel' },
+      { text: textNow('signin.start.leave.yes'), onPress: exitApp },
     ]);
     return true;
   });
@@ -97,19 +98,20 @@ export function Startnow() {
           <View style={[styles.logo, sheetOpen && styles.logoSmall]}>
             <TickoraWhite />
           </View>
-          <Text style={styles.slogan}>KHELO.SEEKHO.JEETO</Text>
+          {/* Spaced letters would break the line that joins Devanagari letters. */}
+          <Text style={[styles.slogan, language === 'hi' && styles.sloganJoined]}>{t('signin.start.slogan')}</Text>
           {sheetOpen ? null : (
-            <StartNowBtn text={AppTexts.buttontext} onPress={() => setSheetOpen(true)} style={styles.startNow} />
+            <StartNowBtn text={t('common.buttontext')} onPress={() => setSheetOpen(true)} style={styles.startNow} />
           )}
         </View>
         {sheetOpen ? (
           <LoginSheet>
             <Text style={styles.title} accessibilityRole="header">
-              Login/Sign-up
+              {t('signin.start.title')}
             </Text>
             <InputRegister
               label={<IconRegister />}
-              placeholder="Mobile"
+              placeholder={t('signin.start.mobile')}
               keyboardType="number-pad"
               editable={!otpStage}
               value={shownText(mobile)}
@@ -124,12 +126,12 @@ export function Startnow() {
                   style={styles.changeNumber}
                   hitSlop={6}
                 >
-                  <Text style={styles.link}>Change Number </Text>
+                  <Text style={styles.link}>{t('signin.start.changeNumber')}</Text>
                 </Pressable>
                 <View style={styles.otpRow}>
                   <InputVerifyOtp
                     label={<IconVerifyOtp />}
-                    placeholder="OTP"
+                    placeholder={t('signin.start.otp')}
                     keyboardType="numeric"
                     focus={focusOtp}
                     value={shownText(otp)}
@@ -146,7 +148,7 @@ export function Startnow() {
               <Pressable
                 role="checkbox"
                 aria-checked={certified}
-                accessibilityLabel={CERTIFY_TEXT}
+                accessibilityLabel={t('signin.start.certify')}
                 accessibilityState={{ checked: certified }}
                 onPress={() => setCertified(!certified)}
                 style={styles.certifyRow}
@@ -154,7 +156,7 @@ export function Startnow() {
                 <View style={[styles.box, certified && styles.boxChecked]}>
                   {certified ? <Text style={styles.tick}>✓</Text> : null}
                 </View>
-                <Text style={styles.certifyText}>{CERTIFY_TEXT}</Text>
+                <Text style={styles.certifyText}>{t('signin.start.certify')}</Text>
               </Pressable>
             )}
             <GetOtp
@@ -178,6 +180,7 @@ const styles = scaledSheet(() => ({
   logo: { width: wp(0.6), maxWidth: 320, height: hp(0.28), maxHeight: 300 },
   logoSmall: { height: hp(0.18), maxHeight: 200 },
   slogan: { marginTop: hp(0.02), color: colors.white, fontSize: fs(18), fontWeight: '700', letterSpacing: 2 },
+  sloganJoined: { letterSpacing: 0 },
   startNow: { marginTop: hp(0.06) },
   title: { fontSize: fs(20), fontWeight: '700', color: colors.indigo },
   changeNumber: { alignSelf: 'flex-end' },

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
-import { AppTexts, colors, fs, GetOtp, hp, IconRegister2, IconVerifyOtp, InputVerifyOtp, InputVerifyotpMbile, submitOnEnter, scaledSheet } from '@/components';
+import { colors, fs, GetOtp, hp, IconRegister2, IconVerifyOtp, InputVerifyOtp, InputVerifyotpMbile, submitOnEnter, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { setMobile, setOtpId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,6 +16,7 @@ import { selectMobile, selectOtpId, selectPushToken } from '@/store/selectors';
 
 export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const dispatch = useAppDispatch();
   const storedMobile = useAppSelector(selectMobile);
   const storedOtpId = useAppSelector(selectOtpId);
@@ -38,7 +40,7 @@ export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
       <InputVerifyotpMbile label={<IconRegister2 />} placeholder={String(storedMobile ?? '')} />
       <InputVerifyOtp
         label={<IconVerifyOtp />}
-        placeholder="OTP"
+        placeholder={t('signin.start.otp')}
         keyboardType="numeric"
         value={typeof otp === 'string' ? otp : ''}
         onChangeText={setOtp}
@@ -52,10 +54,10 @@ export function VerifyScreen({ route }: ScreenProps<'VerifyScreen'>) {
         style={styles.resend}
         hitSlop={6}
       >
-        <Text style={styles.link}>{AppTexts.recendOtp}</Text>
+        <Text style={styles.link}>{t('common.recendOtp')}</Text>
       </Pressable>
       <GetOtp
-        text="Login"
+        text={t('signin.verify.login')}
         onPress={pressLogin}
         style={[mainButtonStyles.button, styles.button]}
         textStyle={mainButtonStyles.text}

@@ -3,6 +3,8 @@
  * number 0 before anything is typed; a number has no length, so it never counts as ten
  * characters.
  */
+import { t } from '@/i18n';
+
 export type TypedText = string | number;
 
 /** True when the typed text is a text of exactly ten characters. */
@@ -15,6 +17,7 @@ export function mainButtonEnabled(mobile: TypedText, certified: boolean): boolea
   return certified && hasTenCharacters(mobile);
 }
 
+/** The main button's label in the current language: "Get OTP", then "Verify OTP". */
 export function mainButtonLabel(otpStage: boolean): string {
-  return otpStage ? 'Verify OTP' : 'Get OTP';
+  return otpStage ? t('signin.start.verifyOtp') : t('common.buttonotp');
 }

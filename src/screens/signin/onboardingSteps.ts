@@ -1,22 +1,27 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { t } from '@/i18n';
+
 export interface WalkthroughStep {
-  /** Shown after the step number: step 1 reads "1. Select Challenge". */
-  title: string;
+  /** The step's title in the texts table: step 1 reads "1. Select Challenge". */
+  title: 's1' | 's2' | 's3' | 's4' | 's5';
   picture: ImageSourcePropType;
 }
 
 /** The five steps of how a game is played, in order. */
 export const WALKTHROUGH_STEPS: readonly WalkthroughStep[] = [
-  { title: '. Select Challenge', picture: require('@/Assets/onboarding/scrn6.png') },
-  { title: '. Select Contest', picture: require('@/Assets/onboarding/scrn4.png') },
-  { title: '. Create Portfolio', picture: require('@/Assets/onboarding/scrn3.png') },
-  { title: '. Select TG1 & TG2', picture: require('@/Assets/onboarding/scrn2.png') },
-  { title: '. Join Contest', picture: require('@/Assets/onboarding/scrn1.png') },
+  { title: 's1', picture: require('@/Assets/onboarding/scrn6.png') },
+  { title: 's2', picture: require('@/Assets/onboarding/scrn4.png') },
+  { title: 's3', picture: require('@/Assets/onboarding/scrn3.png') },
+  { title: 's4', picture: require('@/Assets/onboarding/scrn2.png') },
+  { title: 's5', picture: require('@/Assets/onboarding/scrn1.png') },
 ];
 
 export const LAST_STEP = WALKTHROUGH_STEPS.length;
 
-export const stepTitle = (step: number) => `${step}${WALKTHROUGH_STEPS[step - 1].title}`;
-export const progressLine = (step: number) => `Step : ${step} of ${LAST_STEP}`;
-export const stepButtonLabel = (step: number) => (step < LAST_STEP ? 'Next Step >>' : 'Start Winning');
+// In the current language, read when drawn.
+export const stepTitle = (step: number) =>
+  t('signin.onboarding.stepTitle', { step, title: t(`signin.onboarding.steps.${WALKTHROUGH_STEPS[step - 1].title}`) });
+export const progressLine = (step: number) => t('signin.onboarding.progress', { step, last: LAST_STEP });
+export const stepButtonLabel = (step: number) =>
+  step < LAST_STEP ? t('signin.onboarding.next') : t('signin.onboarding.last');

@@ -13,14 +13,10 @@ import {
   setUserProfile,
 } from '@/store/actions';
 
-import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
+import { t } from '@/i18n';
+import { settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
-
-export const OTP_SENT = 'OTP Sent';
-export const OTP_RESENT = 'OTP Sent Successfully';
-export const LOGIN_SUCCESSFUL = 'Login Successful';
-export const INVALID_OTP = 'Invalid OTP !';
 
 export interface OtpScreen {
   setBusy(busy: boolean): void;
@@ -42,10 +38,10 @@ export async function getOtp(deps: FlowDeps, mobile: string, screen: GetOtpScree
         screen.setOtpId(otp_id);
         screen.enterOtpStage();
         deps.track(Events.EnteredMobileNo, { mobileno: mobile });
-        shown.notify.success(OTP_SENT);
+        shown.notify.success(t('signin.messages.otpSent'));
       },
       other: ({ unreadable }) => {
-        if (unreadable) shown.showAlert(DOESNT_WORK);
+        if (unreadable) shown.showAlert(t('common.doesntWork'));
       },
     });
   });
@@ -60,7 +56,7 @@ export async function resendOtp(deps: FlowDeps, mobile: string, screen: OtpScree
       screen.setOtpId(otp_id);
       deps.track(Events.ResendOtp);
       screen.setBusy(false);
-      deps.notify.success(OTP_RESENT);
+      deps.notify.success(t('signin.messages.otpResent'));
     },
     other: 'unreadableOnly',
   });
@@ -93,12 +89,12 @@ export async function verifyOtp(
       deps.dispatch(setMobile(input.mobile));
       deps.track(Events.LogIn, { mobileno: input.mobile });
       screen.setBusy(false);
-      deps.notify.success(LOGIN_SUCCESSFUL);
+      deps.notify.success(t('signin.messages.loggedIn'));
       return afterValidOtp(deps, input.pushToken);
     },
     other: 'unreadableOnly',
     failed: ({ message }) => {
-      deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
+      deps.notify.error(t('signin.messages.invalidOtp'), invalidOtpOptions(message));
       return undefined;
     },
   });

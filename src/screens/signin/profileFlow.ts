@@ -2,11 +2,9 @@
 import { Events } from '@/backend/analytics';
 import { setIsProfileComplete, setUserProfile } from '@/store/actions';
 
+import { t } from '@/i18n';
 import { settle, type FlowDeps } from '@/screens/shared';
 import { letsBeginDecision, routeAfterProfileSaved } from './profileRules';
-
-export const INVALID_EMAIL = 'Please Enter Valid Email Id!';
-export const CHECK_DETAILS = 'Check Your details!';
 
 export interface ProfileTexts {
   name: string;
@@ -27,8 +25,8 @@ export async function letsBegin(
   const decision = letsBeginDecision(texts.name, texts.email);
   if (decision === 'invalidEmail') {
     // Two bars one right after the other; the second replaces the first.
-    deps.notify.error(INVALID_EMAIL);
-    deps.notify.error(CHECK_DETAILS);
+    deps.notify.error(t('signin.messages.invalidEmail'));
+    deps.notify.error(t('signin.messages.checkDetails'));
     return;
   }
   if (decision === 'nothing') return;

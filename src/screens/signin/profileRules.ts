@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { ParamlessRoute } from '@/navigation';
 
 import { isValidEmail } from './emailPattern';
@@ -26,7 +27,7 @@ export function routeAfterProfileSaved(myChallenges: unknown): ParamlessRoute {
 
 /** The locked mobile field shows the stored number, or a prompt while none is stored. */
 export function mobilePlaceholder(mobile: unknown): string {
-  return typeof mobile === 'string' && mobile.length > 0 ? mobile : 'Enter Your Phone Number';
+  return typeof mobile === 'string' && mobile.length > 0 ? mobile : t('signin.complete.phone');
 }
 
 export const privacyPolicyUrl = (siteUrl: string) => `${siteUrl}/privacypolicy`;

@@ -5,13 +5,10 @@
 import type { Id } from '@/backend/records';
 import { setOtpId } from '@/store/actions';
 
-import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
+import { t } from '@/i18n';
+import { settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import type { TypedText } from './mobileStage';
 import { enterAfterValidOtp, invalidOtpOptions, registerHeldPushToken } from './signInCalls';
-import { INVALID_OTP, LOGIN_SUCCESSFUL, OTP_RESENT, OTP_SENT } from './otpFlows';
-
-export const CHECK_MOBILE = 'Check Your Mobile No !!!';
-export const UNABLE_TO_SERVICE = 'Unable To Service!';
 
 /** Get OTP on the register screen: on success the verify screen opens with the OTP's id. */
 export async function registerGetOtp(
@@ -25,12 +22,12 @@ export async function registerGetOtp(
     settle(deps, await deps.api.sendOtp(mobile), {
       ok: ({ otp_id }) => {
         deps.navigate('VerifyScreen', { mobile, otp_id });
-        shown.notify.success(OTP_SENT);
+        shown.notify.success(t('signin.messages.otpSent'));
       },
       other: ({ unreadable }) => {
-        if (unreadable) shown.showAlert(DOESNT_WORK);
+        if (unreadable) shown.showAlert(t('common.doesntWork'));
       },
-      failed: () => deps.notify.error(CHECK_MOBILE, { delay: 500, long: true }),
+      failed: () => deps.notify.error(t('signin.messages.checkMobile'), { delay: 500, long: true }),
     });
   });
 }
@@ -40,10 +37,10 @@ export async function verifyScreenResend(deps: FlowDeps, storedMobile: string): 
   settle(deps, await deps.api.sendOtp(storedMobile), {
     ok: ({ otp_id }) => {
       deps.dispatch(setOtpId(otp_id));
-      deps.notify.success(OTP_RESENT);
+      deps.notify.success(t('signin.messages.otpResent'));
     },
     other: 'unreadableOnly',
-    failed: () => deps.notify.error(UNABLE_TO_SERVICE, { long: true }),
+    failed: () => deps.notify.error(t('signin.messages.unableToService'), { long: true }),
   });
 }
 
@@ -61,12 +58,12 @@ export async function verifyScreenLogin(
   await settle(deps, await deps.api.validateOtp(otp, storedOtpId), {
     ok: (answer) => {
       enterAfterValidOtp(deps, answer);
-      deps.notify.success(LOGIN_SUCCESSFUL);
+      deps.notify.success(t('signin.messages.loggedIn'));
       return registerHeldPushToken(deps, pushToken);
     },
     other: 'unreadableOnly',
     failed: ({ message }) => {
-      deps.notify.error(INVALID_OTP, invalidOtpOptions(message));
+      deps.notify.error(t('signin.messages.invalidOtp'), invalidOtpOptions(message));
       return undefined;
     },
   });

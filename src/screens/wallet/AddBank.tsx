@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { colors, CreateTeam, fs, hp, submitOnEnter, TopViewBack, UpdateKycbox, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -12,20 +13,19 @@ import { bankFormState, confirmingAfter, hasRegisteredAccount, type AccountField
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
 import { selectUserProfile } from '@/store/selectors';
 
-export const MISMATCH_TEXT = 'Confirm Account Number does not match Account Number';
-
 export function AddBank({ navigation }: ScreenProps<'AddBank'>) {
+  const { t } = useTexts();
   const profile = useAppSelector(selectUserProfile);
   const registered = hasRegisteredAccount(profile);
 
   return (
     <View style={styles.screen}>
-      <TopViewBack navigation={navigation} title="ADD BANK" />
+      <TopViewBack navigation={navigation} title={t('wallet.bank.title')} />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <DismissKeyboardArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>Account Details</Text>
-            {registered ? <CreateTeam text="Account Updated" disabled onPress={() => undefined} /> : <BankForm />}
+            <Text style={styles.heading}>{t('wallet.bank.heading')}</Text>
+            {registered ? <CreateTeam text={t('wallet.bank.registered')} disabled onPress={() => undefined} /> : <BankForm />}
           </ScrollView>
         </DismissKeyboardArea>
       </KeyboardAvoidingView>
@@ -34,6 +34,7 @@ export function AddBank({ navigation }: ScreenProps<'AddBank'>) {
 }
 
 function BankForm() {
+  const { t } = useTexts();
   const deps = useFlowDeps();
   const [holderName, setHolderName] = useState('');
   const [ifscCode, setIfscCode] = useState('');
@@ -51,10 +52,10 @@ function BankForm() {
 
   return (
     <View style={styles.form}>
-      <UpdateKycbox placeholder="Account holder name" maxlength={64} value={holderName} onChangeText={setHolderName} {...enter} />
-      <UpdateKycbox placeholder="IFSC Code" maxlength={11} value={ifscCode} onChangeText={setIfscCode} {...enter} />
+      <UpdateKycbox placeholder={t('wallet.bank.holderName')} maxlength={64} value={holderName} onChangeText={setHolderName} {...enter} />
+      <UpdateKycbox placeholder={t('wallet.bank.ifscCode')} maxlength={11} value={ifscCode} onChangeText={setIfscCode} {...enter} />
       <UpdateKycbox
-        placeholder="Enter Your Account Number"
+        placeholder={t('wallet.bank.accountNumber')}
         keyboardType="numeric"
         digitsOnly
         maxlength={20}
@@ -67,7 +68,7 @@ function BankForm() {
         {...enter}
       />
       <UpdateKycbox
-        placeholder="Confirm Your Account Number"
+        placeholder={t('wallet.bank.confirmation')}
         keyboardType="numeric"
         digitsOnly
         maxlength={20}
@@ -79,8 +80,8 @@ function BankForm() {
         }}
         {...enter}
       />
-      {mismatch ? <Text style={styles.mismatch}>{MISMATCH_TEXT}</Text> : null}
-      <CreateTeam text="Add Bank Account" disabled={!enabled} offline={offline} onPress={() => void add()} />
+      {mismatch ? <Text style={styles.mismatch}>{t('wallet.bank.mismatch')}</Text> : null}
+      <CreateTeam text={t('wallet.bank.add')} disabled={!enabled} offline={offline} onPress={() => void add()} />
     </View>
   );
 }

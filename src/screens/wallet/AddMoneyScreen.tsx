@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 
 import { Settings } from '@/config';
 import { AddCashAmount, colors, CreateTeam1, fs, hp, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { openCheckout } from '@/platform/payments';
@@ -18,6 +19,7 @@ import { AmountField, AmountFormScreen } from './AmountForm';
 const QUICK_ADD = ['100', '200', '500'];
 
 export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
+  const { t } = useTexts();
   const deps = useFlowDeps();
   const [amountText, setAmountText] = useState('100');
 
@@ -34,7 +36,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
   return (
     <AmountFormScreen
       navigation={navigation}
-      title="ADD MONEY"
+      title={t('wallet.add.title')}
       screen="AmountToBEAdded"
       modal={false}
       bodyStyle={styles.body}
@@ -43,7 +45,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
         <AmountField amount="add" labelStyle={styles.label} value={amountText} onChangeText={setAmountText} submit={add} />
       </View>
 
-      <Text style={styles.quickLabel}>Quick Add</Text>
+      <Text style={styles.quickLabel}>{t('wallet.add.quickAdd')}</Text>
       <View style={styles.chips}>
         {QUICK_ADD.map((chip) => (
           <AddCashAmount key={chip} text={chip} onPress={() => setAmountText(chip)} />
@@ -51,7 +53,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoneyScreen'>) {
       </View>
 
       <View style={styles.buttonRow} accessibilityState={{ busy }}>
-        <CreateTeam1 text={`Add  ₹${amountText}`} offline={offline} onPress={() => void add()} />
+        <CreateTeam1 text={t('wallet.add.button', { amount: amountText })} offline={offline} onPress={() => void add()} />
       </View>
     </AmountFormScreen>
   );

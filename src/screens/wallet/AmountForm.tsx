@@ -5,8 +5,9 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppTexts, colors, fs, InputAddMoney, InputWithdrawMoney, Rupee1, submitOnEnter, TopViewBack, wp, type TopViewBackProps, scaledSheet } from '@/components';
+import { colors, fs, InputAddMoney, InputWithdrawMoney, Rupee1, submitOnEnter, TopViewBack, wp, type TopViewBackProps, scaledSheet } from '@/components';
 import { DismissKeyboardArea } from '@/components/DismissKeyboardArea';
+import { useTexts } from '@/i18n';
 
 export interface AmountFormScreenProps extends TopViewBackProps {
   bodyStyle: StyleProp<ViewStyle>;
@@ -27,8 +28,8 @@ export function AmountFormScreen({ bodyStyle, children, overlay, ...header }: Am
 
 /** Each amount's label and the kit's field for it. */
 const AMOUNTS = {
-  add: { label: AppTexts.amountToAdd, Field: InputAddMoney },
-  withdraw: { label: AppTexts.toWithdraw, Field: InputWithdrawMoney },
+  add: { label: 'common.amountToAdd', Field: InputAddMoney },
+  withdraw: { label: 'common.toWithdraw', Field: InputWithdrawMoney },
 } as const;
 
 export interface AmountFieldProps {
@@ -45,10 +46,11 @@ export interface AmountFieldProps {
  * (no box of their own), so that they take the spacing of the card they stand in.
  */
 export function AmountField({ amount, labelStyle, value, onChangeText, submit }: AmountFieldProps) {
+  const { t } = useTexts();
   const { label, Field } = AMOUNTS[amount];
   return (
     <>
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={labelStyle}>{t(label)}</Text>
       <View style={styles.amountRow}>
         <View style={styles.rupee}>
           <Rupee1 />

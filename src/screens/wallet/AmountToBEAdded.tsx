@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/iconFonts';
-import { AppTexts, colors, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { colors, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
@@ -26,6 +27,7 @@ const toneColors: Record<ButtonTone, { background: string; label: string }> = {
 };
 
 export function AmountToBEAdded({ navigation }: ScreenProps<'AmountToBEAdded'>) {
+  const { t } = useTexts();
   const deps = useFlowDeps();
   const profile = useAppSelector(selectUserProfile);
   const kycStatus = useAppSelector(selectKycStatus);
@@ -48,46 +50,46 @@ export function AmountToBEAdded({ navigation }: ScreenProps<'AmountToBEAdded'>) 
 
   return (
     <View style={styles.screen}>
-      <TopViewBack navigation={navigation} title="WALLET" screen="Tabs" />
+      <TopViewBack navigation={navigation} title={t('wallet.title')} screen="Tabs" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.totalRow}>
             <View>
               <Text style={styles.total}>{amounts.total}</Text>
-              <Text style={styles.caption}>Total Balance</Text>
+              <Text style={styles.caption}>{t('wallet.totalBalance')}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
               onPress={() => openRoute(navigation, 'AddMoneyScreen')}
               style={({ pressed }) => [styles.addMoney, pressed && styles.pressed]}
             >
-              <Text style={styles.addMoneyLabel}>{AppTexts.addMoney}</Text>
+              <Text style={styles.addMoneyLabel}>{t('common.addMoney')}</Text>
             </Pressable>
           </View>
           <View style={styles.columns}>
             <BalanceColumn
               amount={amounts.cash}
-              caption="Deposit"
+              caption={t('wallet.deposit')}
               button={buttons.kyc}
               onPress={() => openRoute(navigation, 'UpdateKyc')}
             />
             <BalanceColumn
               amount={amounts.winning}
-              caption="Winnings"
+              caption={t('wallet.winnings')}
               button={buttons.bankDetails}
               onPress={() => openRoute(navigation, 'AddBank')}
             />
             <BalanceColumn
               amount={amounts.bonus}
-              caption="Bonus"
+              caption={t('wallet.bonus')}
               button={buttons.withdraw}
               onPress={() => openRoute(navigation, 'WinningScreen')}
             />
           </View>
         </View>
 
-        <LinkRow text="Transaction History" onPress={() => openRoute(navigation, 'History')} />
-        <LinkRow text="Withdrawal History" onPress={() => void openWithdrawals()} />
+        <LinkRow text={t('wallet.transactionHistory')} onPress={() => openRoute(navigation, 'History')} />
+        <LinkRow text={t('wallet.withdrawalHistory')} onPress={() => void openWithdrawals()} />
       </ScrollView>
       <Modal1 visible={busy} />
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, TopViewBack, type HeaderNavigation } from '@/components';
 import type { WalletTransaction, WithdrawalRecord } from '@/backend/records';
+import { useTexts } from '@/i18n';
 import { useOpenRoute } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 
@@ -31,6 +32,7 @@ export function HistoryScreen<T extends WalletTransaction | WithdrawalRecord>({
   columns,
   cells,
 }: HistoryScreenProps<T>) {
+  const { t } = useTexts();
   const openRoute = useOpenRoute();
   useBackKey(() => {
     openRoute('AmountToBEAdded');
@@ -40,7 +42,7 @@ export function HistoryScreen<T extends WalletTransaction | WithdrawalRecord>({
     <View style={styles.screen}>
       <TopViewBack navigation={navigation} title={title} screen="AmountToBEAdded" />
       <HistoryTable
-        columns={['Date', 'Amount', ...columns]}
+        columns={[t('wallet.history.column.date'), t('wallet.history.column.amount'), ...columns]}
         rows={historyRows<T>(stored)}
         cells={(row) => [
           <TextCell key="date" text={historyDate(row.created_on)} />,

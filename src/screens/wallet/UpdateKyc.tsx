@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/iconFonts';
 import { CalenderIcon, colors, CreateTeam, fs, hp, Modal1, submitOnEnter, TopViewBack, UpdateKycbox, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { DatePickerModal } from '@/platform/datePicker';
 import { pickPhoto } from '@/platform/photoPicker';
@@ -12,10 +13,9 @@ import {
   birthDateFromPicked,
   dateOfBirthText,
   pickerStartDate,
-  KycTexts,
   PICTURE_ROWS,
   pictureRefusal,
-  uploadButtonLabel,
+  pictureRowTexts,
   type KycForm,
   type KycPicture,
   type PictureSlot,
@@ -25,6 +25,7 @@ import { ResidenceInput } from './ResidenceInput';
 
 /** The KYC form: identity data and three document pictures, sent for review. */
 export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
+  const { t } = useTexts();
   const deps = useFlowDeps();
   // The date of birth starts at the moment the screen opened; it is sent only once chosen.
   const [openedAt] = useState(() => new Date());
@@ -45,7 +46,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
   const choosePicture = async (slot: PictureSlot) => {
     const pick = await pickPhoto();
     if (pick.kind === 'cancelled') return;
-    const refusal = pick.kind === 'notAnImage' ? KycTexts.notAnImage : pictureRefusal(pick.photo);
+    const refusal = pick.kind === 'notAnImage' ? t('wallet.kyc.notAnImage') : pictureRefusal(pick.photo);
     if (refusal !== null) {
       deps.notify.error(refusal);
     } else if (pick.kind === 'picked') {
@@ -55,13 +56,13 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
 
   return (
     <View style={styles.screen}>
-      <TopViewBack navigation={navigation} title="UPDATE KYC" />
+      <TopViewBack navigation={navigation} title={t('wallet.kyc.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <UpdateKycbox placeholder="Legal Name" maxlength={64} value={legalName ?? ''} onChangeText={setLegalName} {...enter} />
+        <UpdateKycbox placeholder={t('wallet.kyc.legalName')} maxlength={64} value={legalName ?? ''} onChangeText={setLegalName} {...enter} />
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Date of birth ${dateChosen ? dateOfBirthText(dateOfBirth, true) : ''}`.trim()}
+          accessibilityLabel={t('wallet.kyc.dateOfBirthLabel', { date: dateChosen ? dateOfBirthText(dateOfBirth, true) : '' }).trim()}
           onPress={() => setPickerOpen(true)}
           style={styles.dateRow}
         >
@@ -71,7 +72,7 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         <DatePickerModal
           visible={pickerOpen}
           value={dateChosen ? dateOfBirth : pickerStartDate(openedAt)}
-          label={KycTexts.dateOfBirth}
+          label={t('wallet.kyc.dateOfBirth')}
           maximumDate={openedAt}
           onConfirm={(picked) => {
             setPickerOpen(false);
@@ -82,9 +83,9 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
         />
 
         <ResidenceInput value={residence} onChange={setResidence} enter={enter} />
-        <UpdateKycbox placeholder="PAN Number" maxlength={10} value={pan ?? ''} onChangeText={setPan} {...enter} />
+        <UpdateKycbox placeholder={t('wallet.kyc.pan')} maxlength={10} value={pan ?? ''} onChangeText={setPan} {...enter} />
         <UpdateKycbox
-          placeholder="Aadhaar Number"
+          placeholder={t('wallet.kyc.aadhaar')}
           keyboardType="numeric"
           digitsOnly
           maxlength={12}
@@ -93,12 +94,12 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
           {...enter}
         />
 
-        {PICTURE_ROWS.map(({ slot, label }) => (
-          <PictureRow key={slot} label={label} picture={pictures[slot]} onPress={() => void choosePicture(slot)} />
+        {PICTURE_ROWS.map(({ slot }) => (
+          <PictureRow key={slot} slot={slot} picture={pictures[slot]} onPress={() => void choosePicture(slot)} />
         ))}
 
         <View style={styles.submit}>
-          <CreateTeam text="Update Kyc" offline={offline} onPress={() => void update()} />
+          <CreateTeam text={t('wallet.kyc.submit')} offline={offline} onPress={() => void update()} />
         </View>
       </ScrollView>
       <Modal1 visible={busy} />
@@ -106,21 +107,20 @@ export function UpdateKyc({ navigation }: ScreenProps<'UpdateKyc'>) {
   );
 }
 
-function PictureRow({ label, picture, onPress }: { label: string; picture?: KycPicture; onPress: () => void }) {
-  const button = uploadButtonLabel(picture);
-  // "Upload Aadhaar Front" / "Re-Upload Aadhaar Front" for screen readers.
-  const document = label.replace(/^Upload /, '');
+function PictureRow({ slot, picture, onPress }: { slot: PictureSlot; picture?: KycPicture; onPress: () => void }) {
+  // Drawn again with the screen when the language changes.
+  const texts = pictureRowTexts(slot, picture);
   return (
     <View style={styles.pictureRow}>
       <View style={styles.pictureHead}>
-        <Text style={styles.pictureLabel}>{label}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${button} ${document}`} onPress={onPress} style={styles.upload}>
+        <Text style={styles.pictureLabel}>{texts.heading}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.buttonName} onPress={onPress} style={styles.upload}>
           <MaterialIcons name="file-upload" size={fs(16)} color={colors.white} />
-          <Text style={styles.uploadText}>{button}</Text>
+          <Text style={styles.uploadText}>{texts.button}</Text>
         </Pressable>
       </View>
       {picture ? (
-        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={`${label} picture`} />
+        <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={texts.picture} />
       ) : null}
     </View>
   );

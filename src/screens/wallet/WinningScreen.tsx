@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { AppTexts, colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
+import { colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
+import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -14,6 +15,7 @@ import { requestWithdrawal } from './withdrawFlow';
 import { selectUserProfile } from '@/store/selectors';
 
 export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
+  const { t } = useTexts();
   const deps = useFlowDeps();
   const profile = useAppSelector(selectUserProfile);
   const amounts = walletAmounts(profile);
@@ -23,40 +25,39 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
   return (
     <AmountFormScreen
       navigation={navigation}
-      title="WITHDRAW"
+      title={t('wallet.withdraw.title')}
       bodyStyle={styles.fill}
       overlay={<Modal1 visible={busy} />}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{AppTexts.withdrawWinning}</Text>
+        <Text style={styles.heading}>{t('common.withdrawWinning')}</Text>
         <View style={styles.card}>
           <View style={styles.line}>
-            <Text style={styles.cardLabel}>{AppTexts.totalBalance}</Text>
+            <Text style={styles.cardLabel}>{t('common.totalBalance')}</Text>
             <Text style={styles.cardAmount}>{amounts.total}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={styles.cardLabel}>{AppTexts.withdrawAmount}</Text>
+            <Text style={styles.cardLabel}>{t('common.withdrawAmount')}</Text>
             <Text style={styles.cardAmount}>{amounts.winning}</Text>
           </View>
           <AmountField amount="withdraw" labelStyle={styles.cardLabel} value={amountText} onChangeText={setAmountText} submit={withdraw} />
         </View>
 
-        <CreateTeam text="Withdraw" offline={offline} onPress={() => void withdraw()} />
+        <CreateTeam text={t('wallet.withdraw.button')} offline={offline} onPress={() => void withdraw()} />
 
         <View style={styles.notes}>
-          <Text style={styles.notesHeading}>Notes -</Text>
+          <Text style={styles.notesHeading}>{t('wallet.withdraw.notesHeading')}</Text>
           <Text style={styles.note}>
             {' '}
             <BulletMark color={colors.grey700} />
-            {' Minimum Withdrawal amount is ₹ 200.'}
+            {t('wallet.withdraw.minimumNote')}
           </Text>
-          <Textbullet text="Verification of your registered email id and KYC data is must for you to be eligible for withdrawal.." />
-          <Textbullet text="Withdrawal amount shall be credited in your account within 48-72 hrs post verification of your KYC and bank account details." />
+          <Textbullet text={t('wallet.withdraw.verificationNote')} />
+          <Textbullet text={t('wallet.withdraw.creditNote')} />
           <Text style={styles.note}>
             {' '}
             <BulletMark color={colors.grey700} />
-            {' For any queries you can reach out to us at '}
-            {Settings.supportEmail}.
+            {t('wallet.withdraw.queriesNote', { email: Settings.supportEmail })}
           </Text>
         </View>
       </ScrollView>

@@ -1,4 +1,5 @@
 import type { WithdrawalRecord } from '@/backend/records';
+import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
 
@@ -6,17 +7,16 @@ import { HistoryScreen } from './HistoryScreen';
 import { TextCell } from './HistoryTable';
 import { selectWithdrawals } from '@/store/selectors';
 
-const COLUMNS = ['Status'] as const;
-
 /** The withdrawal history: the list the wallet fetched just before it opened this screen. */
 export function WithdrawHistory({ navigation }: ScreenProps<'WithdrawHistory'>) {
+  const { t } = useTexts();
   const stored = useAppSelector(selectWithdrawals);
   return (
     <HistoryScreen<WithdrawalRecord>
       navigation={navigation}
-      title="WITHDRAWAL HISTORY"
+      title={t('wallet.history.withdrawalsTitle')}
       stored={stored}
-      columns={COLUMNS}
+      columns={[t('wallet.history.column.status')]}
       cells={(row) => [<TextCell key="status" text={String(row.status ?? '')} />]}
     />
   );

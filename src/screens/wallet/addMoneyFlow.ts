@@ -1,5 +1,6 @@
 /** The add button of the add-money screen: order, checkout, order state, profile. */
 import { Events } from '@/backend/analytics';
+import { t } from '@/i18n';
 import type { CheckoutResult, CheckoutOptions } from '@/platform/payments.types';
 import { settle, type FlowDeps } from '@/screens/shared';
 import { loadTransactions } from '@/screens/shared/loaders';
@@ -7,12 +8,6 @@ import { setUserProfile } from '@/store/actions';
 
 import { readWholeAmount } from './amountText';
 import { checkoutOptions } from './checkoutOptions';
-
-export const ORDER_FAILED = 'err777';
-export const CHECKOUT_NOT_PAID = 'err12';
-export const PAYMENT_SUCCESSFUL = 'Payment Successful';
-export const ORDER_NOT_CONFIRMED = 'err1';
-export const PROFILE_NOT_REFRESHED = 'err ';
 
 /** The green bar after a completed checkout comes this much later. */
 const SUCCESS_BAR_DELAY_MS = 500;
@@ -39,7 +34,7 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
     other: 'unreadableOnly',
     failed: () => {
       deps.track(Events.PaymentFailed);
-      deps.notify.error(ORDER_FAILED, { delay: 500, long: true });
+      deps.notify.error(t('wallet.add.orderFailed'), { delay: 500, long: true });
       return undefined;
     },
   });
@@ -47,18 +42,18 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
 
   const result = await checkout.open(checkoutOptions(order, checkout.keyId));
   if (result.kind !== 'paid') {
-    deps.notify.error(CHECKOUT_NOT_PAID);
+    deps.notify.error(t('wallet.add.checkoutNotPaid'));
     return;
   }
 
-  deps.notify.success(PAYMENT_SUCCESSFUL, { delay: SUCCESS_BAR_DELAY_MS, long: true });
+  deps.notify.success(t('wallet.add.paymentSuccessful'), { delay: SUCCESS_BAR_DELAY_MS, long: true });
   const successBarRaised = wait(SUCCESS_BAR_DELAY_MS);
   const state = await deps.api.getPaymentOrder(order.id);
   if (state.kind !== 'ok') {
     // The backend has not confirmed the payment, so the green bar must not be the last
     // word: the red one follows it, however quickly this answer came.
     await successBarRaised;
-    deps.notify.error(ORDER_NOT_CONFIRMED);
+    deps.notify.error(t('wallet.add.orderNotConfirmed'));
     return;
   }
 
@@ -67,7 +62,7 @@ export async function addMoney(deps: FlowDeps, amountText: string, checkout: Che
   const transactions = loadTransactions(deps);
   settle(deps, await deps.api.getUserProfile(), {
     ok: (profile) => deps.dispatch(setUserProfile(profile)),
-    failed: () => deps.notify.error(PROFILE_NOT_REFRESHED),
+    failed: () => deps.notify.error(t('wallet.add.profileNotRefreshed')),
   });
   await transactions;
 }

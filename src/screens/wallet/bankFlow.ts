@@ -1,9 +1,8 @@
 /** "Add Bank Account" on the bank-account screen. */
+import { t } from '@/i18n';
 import type { FlowDeps } from '@/screens/shared';
 
 import { loadProfile } from '@/screens/shared/loaders';
-
-export const ACCOUNT_ADDED = 'Account Added';
 
 export interface BankAccountTexts {
   holderName: string;
@@ -24,7 +23,7 @@ export async function addBankAccount(deps: FlowDeps, texts: BankAccountTexts): P
   });
   if (outcome.kind === 'ok') {
     const refreshed = loadProfile(deps);
-    deps.notify.success(ACCOUNT_ADDED);
+    deps.notify.success(t('wallet.bank.added'));
     if (await refreshed) deps.navigate('AmountToBEAdded');
   } else if (outcome.kind === 'failed') {
     deps.notify.error(outcome.message);

@@ -2,10 +2,11 @@
  * "Update Kyc": the three document uploads one after the other, then the KYC details, then
  * the new KYC state, and back to the wallet.
  */
+import { t } from '@/i18n';
 import { settle, type FlowDeps } from '@/screens/shared';
 import { setUserkycc } from '@/store/actions';
 
-import { kycRequestBody, kycSubmitProblem, KycTexts, UPLOAD_ORDER, type KycForm } from './kycForm';
+import { kycRequestBody, kycSubmitProblem, UPLOAD_ORDER, type KycForm } from './kycForm';
 
 /**
  * Resolves once the chain has ended, wherever it stopped. Nothing is sent when a check of
@@ -30,13 +31,13 @@ export async function submitKyc(deps: FlowDeps, form: KycForm): Promise<void> {
     ok: () => true,
     other: 'silent',
     failed: () => {
-      deps.notify.error(KycTexts.fillDetails);
+      deps.notify.error(t('wallet.kyc.fillDetails'));
       return false;
     },
   });
   if (!updated) return;
 
-  deps.notify.success(KycTexts.accountUpdated);
+  deps.notify.success(t('wallet.kyc.accountUpdated'));
   settle(deps, await deps.api.getKycStatus(), {
     ok: (status) => {
       deps.dispatch(setUserkycc(status));

@@ -1,19 +1,11 @@
 /**
  * The KYC form's rules: the states offered, what the date-of-birth row and the picture
  * buttons read, what stops a submission before anything is sent, and the request body.
+ * Texts are read in the current language when asked for.
  */
 import type { KycDocumentField, KycRequest } from '@/backend/records';
-
-export const KycTexts = {
-  uploadImage: 'Upload Image',
-  tooLarge: 'Image size less than 1 mb',
-  notAnImage: 'This file is not a picture. Choose a photo of the document.',
-  notJpeg: 'Choose a JPEG photo of the document.',
-  chooseBirthDate: 'Select your Date of birth',
-  accountUpdated: 'Account Updated',
-  fillDetails: 'Fill the Details',
-  dateOfBirth: 'Date of birth',
-} as const;
+import { t } from '@/i18n';
+import { wallet as english } from '@/i18n/en/wallet';
 
 /** A picked document picture: its local address and, when the platform tells, its size and type. */
 export interface KycPicture {
@@ -25,49 +17,41 @@ export interface KycPicture {
 /** The backend takes pictures up to this many bytes; a larger one is never sent. */
 export const MAX_PICTURE_BYTES = 1_000_000;
 
-/** The state list, in the order shown; the first entry is the prompt and means no choice. */
-export const RESIDENCE_STATES: readonly { label: string; code: string | null }[] = [
-  { label: 'Select State of Residence ', code: null },
-  { label: 'Andaman and Nicobar Islands', code: 'AN' },
-  { label: 'Arunachal Pradesh', code: 'AR' },
-  { label: 'Bihar', code: 'BR' },
-  { label: 'Chandigarh', code: 'CH' },
-  { label: 'Chhattisgarh', code: 'CT' },
-  { label: 'Dadra and Nagar Haveli and Daman and Diu', code: 'DN' },
-  { label: 'Goa', code: 'GA' },
-  { label: 'Gujrat', code: 'GJ' },
-  { label: 'Haryana', code: 'HR' },
-  { label: 'Himachal Pradesh', code: 'HP' },
-  { label: 'Jammu and Kashmir', code: 'JK' },
-  { label: 'Jharkhand', code: 'JH' },
-  { label: 'Karnataka', code: 'KA' },
-  { label: 'Kerala', code: 'KL' },
-  { label: 'Ladakh', code: 'LK' },
-  { label: 'Lakshadweep', code: 'LD' },
-  { label: 'Madhya Pradesh', code: 'MP' },
-  { label: 'Maharashtra', code: 'MH' },
-  { label: 'Manipur', code: 'MN' },
-  { label: 'Meghalaya', code: 'ML' },
-  { label: 'Mizoram', code: 'MZ' },
-  { label: 'Delhi NCR', code: 'NCR' },
-  { label: 'Pondicherry', code: 'PY' },
-  { label: 'Punjab', code: 'PB' },
-  { label: 'Rajasthan', code: 'RJ' },
-  { label: 'TamilNadu', code: 'TN' },
-  { label: 'Tripura', code: 'TR' },
-  { label: 'Uttarakhand', code: 'UK' },
-  { label: 'Uttar Pradesh', code: 'UP' },
-  { label: 'West Bengal', code: 'WB' },
+/** The codes of the states of residence, in the order the list shows them. */
+const STATE_CODES = [
+  'AN', 'AR', 'BR', 'CH', 'CT', 'DN', 'GA', 'GJ', 'HR', 'HP', 'JK', 'JH', 'KA', 'KL', 'LK',
+  'LD', 'MP', 'MH', 'MN', 'ML', 'MZ', 'NCR', 'PY', 'PB', 'RJ', 'TN', 'TR', 'UK', 'UP', 'WB',
+] as const;
+export type StateCode = (typeof STATE_CODES)[number];
+
+/**
+ * The state list, in the order shown, with each state's English name; the first entry is
+ * the prompt and means no choice. The list shows `residenceLabel` of each code.
+ */
+export const RESIDENCE_STATES: readonly { label: string; code: StateCode | null }[] = [
+  { label: english.kyc.state.none, code: null },
+  ...STATE_CODES.map((code) => ({ label: english.kyc.state[code], code })),
 ];
+
+/** A state's name in the list, or the list's prompt for no choice, in the current language. */
+export const residenceLabel = (code: StateCode | null): string => t(`wallet.kyc.state.${code ?? 'none'}`);
 
 export type PictureSlot = 'aadhaarFront' | 'aadhaarBack' | 'pan';
 
 /** The picture rows as shown, top to bottom. */
-export const PICTURE_ROWS: readonly { slot: PictureSlot; label: string }[] = [
-  { slot: 'aadhaarFront', label: 'Upload Aadhaar Front' },
-  { slot: 'aadhaarBack', label: 'Upload Aadhaar Back' },
-  { slot: 'pan', label: 'Upload PAN' },
-];
+export const PICTURE_ROWS: readonly { slot: PictureSlot }[] = [{ slot: 'aadhaarFront' }, { slot: 'aadhaarBack' }, { slot: 'pan' }];
+
+/** What a picture row says: its heading ("Upload Aadhaar Front"), the button's word and name. */
+export function pictureRowTexts(slot: PictureSlot, picture: KycPicture | null | undefined) {
+  const document = t(`wallet.kyc.document.${slot}`);
+  return {
+    heading: t('wallet.kyc.uploadDocument', { document }),
+    button: uploadButtonLabel(picture),
+    /** "Upload Aadhaar Front" / "Re-Upload Aadhaar Front" for screen readers. */
+    buttonName: t(picture ? 'wallet.kyc.reuploadDocument' : 'wallet.kyc.uploadDocument', { document }),
+    picture: t('wallet.kyc.documentPicture', { document }),
+  };
+}
 
 /** The uploads in the order they are sent, each picture under its form field. */
 export const UPLOAD_ORDER: readonly { slot: PictureSlot; field: KycDocumentField }[] = [
@@ -89,7 +73,7 @@ export interface KycForm {
 
 /** The date-of-birth row: its prompt until a date was chosen, then MM/DD/YYYY. */
 export function dateOfBirthText(date: Date, chosen: boolean): string {
-  if (!chosen) return KycTexts.dateOfBirth;
+  if (!chosen) return t('wallet.kyc.dateOfBirth');
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`;
 }
@@ -113,8 +97,8 @@ export function birthDateFromPicked(picked: Date): Date {
   return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), 12, 0, 0, 0);
 }
 
-export function uploadButtonLabel(picture: KycPicture | null | undefined): 'Upload' | 'Re-Upload' {
-  return picture ? 'Re-Upload' : 'Upload';
+export function uploadButtonLabel(picture: KycPicture | null | undefined): string {
+  return picture ? t('wallet.kyc.reupload') : t('wallet.kyc.upload');
 }
 
 /**
@@ -125,8 +109,8 @@ export function uploadButtonLabel(picture: KycPicture | null | undefined): 'Uplo
 export function pictureRefusal(picture: KycPicture): string | null {
   if (picture.mimeType === undefined) return null;
   const type = picture.mimeType.toLowerCase();
-  if (!type.startsWith('image/')) return KycTexts.notAnImage;
-  if (type !== 'image/jpeg' && type !== 'image/jpg') return KycTexts.notJpeg;
+  if (!type.startsWith('image/')) return t('wallet.kyc.notAnImage');
+  if (type !== 'image/jpeg' && type !== 'image/jpg') return t('wallet.kyc.notJpeg');
   return null;
 }
 
@@ -137,9 +121,9 @@ export function pictureRefusal(picture: KycPicture): string | null {
  */
 export function kycSubmitProblem(form: KycForm): string | null {
   const pictures = PICTURE_ROWS.map((row) => form.pictures[row.slot]);
-  if (pictures.some((p) => !p)) return KycTexts.uploadImage;
-  if (pictures.some((p) => p!.size !== undefined && p!.size > MAX_PICTURE_BYTES)) return KycTexts.tooLarge;
-  if (!form.dateChosen) return KycTexts.chooseBirthDate;
+  if (pictures.some((p) => !p)) return t('wallet.kyc.uploadImage');
+  if (pictures.some((p) => p!.size !== undefined && p!.size > MAX_PICTURE_BYTES)) return t('wallet.kyc.tooLarge');
+  if (!form.dateChosen) return t('wallet.kyc.chooseBirthDate');
   return null;
 }
 

@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/backend/records';
+import { t } from '@/i18n';
 
 /** What a wallet button's colour says; the screen maps each tone to a colour. */
 export type ButtonTone = 'khaki' | 'darkIndigo' | 'red' | 'green' | 'grey';
@@ -6,6 +7,7 @@ export type ButtonTone = 'khaki' | 'darkIndigo' | 'red' | 'green' | 'grey';
 export type ButtonGlyph = 'timer' | 'verified' | 'dangerous';
 
 export interface WalletButton {
+  /** In the current language, read when the buttons are worked out. */
   label: string;
   glyph: ButtonGlyph | null;
   tone: ButtonTone;
@@ -33,13 +35,13 @@ export function hasBankDetails(profile: Partial<UserProfile> | undefined): boole
 function kycButton(status: unknown): WalletButton {
   switch (status) {
     case 'PENDING':
-      return { label: 'KYC Pending', glyph: 'timer', tone: 'khaki', enabled: false };
+      return { label: t('wallet.button.kycPending'), glyph: 'timer', tone: 'khaki', enabled: false };
     case 'APPROVED':
-      return { label: 'KYC verified', glyph: 'verified', tone: 'darkIndigo', enabled: false };
+      return { label: t('wallet.button.kycVerified'), glyph: 'verified', tone: 'darkIndigo', enabled: false };
     case 'REJECTED':
-      return { label: 'Rejected', glyph: 'dangerous', tone: 'red', enabled: true };
+      return { label: t('wallet.button.kycRejected'), glyph: 'dangerous', tone: 'red', enabled: true };
     default:
-      return { label: 'Verify KYC', glyph: null, tone: 'green', enabled: true };
+      return { label: t('wallet.button.verifyKyc'), glyph: null, tone: 'green', enabled: true };
   }
 }
 
@@ -57,11 +59,11 @@ export function walletButtons(kycStatus: unknown, profile: Partial<UserProfile> 
   return {
     kyc: kycButton(kycStatus),
     bankDetails: {
-      label: 'Bank Details',
+      label: t('wallet.button.bankDetails'),
       glyph: bank ? 'verified' : null,
       tone: !approved || !known ? 'grey' : bank ? 'darkIndigo' : 'green',
       enabled: approved && known && !bank,
     },
-    withdraw: { label: 'Withdraw', glyph: null, tone: bank ? 'green' : 'grey', enabled: bank },
+    withdraw: { label: t('wallet.button.withdraw'), glyph: null, tone: bank ? 'green' : 'grey', enabled: bank },
   };
 }

@@ -1,13 +1,10 @@
 /** "Withdraw" on the withdrawal screen. */
 import { Events } from '@/backend/analytics';
+import { t } from '@/i18n';
 import { requestKey, type FlowDeps } from '@/screens/shared';
 import { loadProfile, loadTransactions } from '@/screens/shared/loaders';
 
 import { withdrawalAmount } from './withdrawMinimum';
-
-export const MINIMUM_WITHDRAW_TEXT = 'Minimum Withdraw limit 200';
-export const WITHDRAW_SENT_ALERT = 'Withdraw Request Sent.';
-export const WITHDRAW_SENT_BAR = 'Withdrawal request sent!';
 
 /**
  * Checks the minimum, sends the request and, once it is accepted, refreshes the profile
@@ -18,7 +15,7 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
   deps.track(Events.WithdrawlClick);
   const amount = withdrawalAmount(amountText);
   if (amount === null) {
-    deps.notify.error(MINIMUM_WITHDRAW_TEXT);
+    deps.notify.error(t('wallet.withdraw.minimum'));
     return;
   }
   // One key per press: the request, however often the network sends it, is one withdrawal.
@@ -26,8 +23,8 @@ export async function requestWithdrawal(deps: FlowDeps, amountText: string): Pro
   if (outcome.kind === 'ok') {
     void loadProfile(deps);
     void loadTransactions(deps);
-    deps.showAlert(WITHDRAW_SENT_ALERT);
-    deps.notify.success(WITHDRAW_SENT_BAR);
+    deps.showAlert(t('wallet.withdraw.sentAlert'));
+    deps.notify.success(t('wallet.withdraw.sentBar'));
   } else if (outcome.kind === 'failed') {
     deps.notify.error(outcome.message);
     // No answer, a server error page or an unreadable 200: the backend may have taken the
