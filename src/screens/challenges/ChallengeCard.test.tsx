@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
+import { i18n } from '@/i18n';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ChallengeCard } from './ChallengeCard';
@@ -68,6 +69,26 @@ describe('ChallengeCard', () => {
   ])('is %s', async (_, startIn, text) => {
     await renderWithProviders(<ChallengeCard challenge={challenge(startIn)} onOpen={jest.fn()} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('speaks Hindi from a switch on, without a remount: its texts, its name and the clock', async () => {
+    const DAY = 24 * HOUR;
+    await renderWithProviders(<ChallengeCard challenge={challenge(2 * DAY + 5 * HOUR, { total_pool: 950 })} onOpen={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Prize Pool ₹ 950 NIFTY 50 Super 11 Entry closes in 2d 5h' })).toBeTruthy();
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('hi');
+      });
+      expect(screen.getByRole('button', { name: 'इनाम राशि ₹ 950 NIFTY 50 सुपर 11 एंट्री बंद होने में 2 दिन 5 घंटे' })).toBeTruthy();
+      // The next tick keeps the language: the countdown is worked out again in Hindi.
+      await tick(HOUR);
+      expect(screen.getByText('2 दिन 4 घंटे')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+    expect(screen.getByText('2d 4h')).toBeTruthy();
   });
 
   it('leaves no timer running once fifty cards are gone', async () => {

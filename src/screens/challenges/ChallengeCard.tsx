@@ -8,8 +8,9 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, CardText, cardShadow, colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
+import { CardText, cardShadow, colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
 
+import { useTexts } from '@/i18n';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 import { cardStatus, type CardStatus } from './challengeCardStatus';
@@ -28,11 +29,14 @@ export interface ChallengeCardProps {
   width?: number;
 }
 
+/** The name private challenges go by, in every language. */
 const PRIVATE_LABEL = 'ORVI Trade War';
 
-function prizeBlock(challenge: Challenge): { heading: string; value: string } {
-  if (challenge.details?.is_private === true) return { heading: 'Private', value: PRIVATE_LABEL };
-  return { heading: AppTexts.poolText, value: `₹ ${numDifferentiation(Number(challenge.total_pool))}` };
+type Texts = ReturnType<typeof useTexts>['t'];
+
+function prizeBlock(challenge: Challenge, t: Texts): { heading: string; value: string } {
+  if (challenge.details?.is_private === true) return { heading: t('challenges.card.private'), value: PRIVATE_LABEL };
+  return { heading: t('common.poolText'), value: `₹ ${numDifferentiation(Number(challenge.total_pool))}` };
 }
 
 function statusLines(status: CardStatus): [string, string?] {
@@ -49,11 +53,12 @@ function statusLines(status: CardStatus): [string, string?] {
 function ChallengeCardView({ challenge, onOpen, width }: ChallengeCardProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
+  const { t } = useTexts();
   const now = useNowEverySecond();
   const status = cardStatus(challenge, now);
-  const prize = prizeBlock(challenge);
+  const prize = prizeBlock(challenge, t);
   const isPrivate = challenge.details?.is_private === true;
-  const size = `Super ${challenge.details?.total_players ?? ''}`;
+  const size = t('challenges.card.size', { size: String(challenge.details?.total_players ?? '') });
   const [statusText, statusDetail] = statusLines(status);
   const label = cardLabel(prize.heading, prize.value, 'NIFTY 50', size, statusText, statusDetail);
 

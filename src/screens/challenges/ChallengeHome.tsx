@@ -10,7 +10,9 @@ import { FlatList, Image, Modal, Pressable, RefreshControl, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, bandGradient, CloseCircle1, colors, fs, hp, IconWalletOutline, LogoSmall, Modal1, ProfileIcon, RefreshButton, wp, scaledSheet } from '@/components';
+import { bandGradient, CloseCircle1, colors, fs, hp, IconWalletOutline, LogoSmall, Modal1, ProfileIcon, RefreshButton, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
+import { challenges as english } from '@/i18n/en/challenges';
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
@@ -30,9 +32,9 @@ const addMoneyPrompt = require('@/Assets/home/addMoneyPrompt.png');
 /**
  * What the asterisk of the add-money picture's bonus means: the backend pays the first
  * deposit's bonus to players who joined with a referral code (as Refer & Earn says).
+ * The English text; the screen shows it in the player's language.
  */
-export const FIRST_DEPOSIT_NOTE =
-  "* The 100% bonus on a first deposit of up to ₹100 is for players who joined with a friend's referral code.";
+export const FIRST_DEPOSIT_NOTE = english.home.firstDepositNote;
 const referPrompt = require('@/Assets/home/referPrompt.png');
 
 /** Runs `fn` after `ms`; the timers still pending are cleared when the screen goes. */
@@ -53,6 +55,7 @@ function useTimers() {
 
 export function ChallengeHome() {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const insets = useContext(SafeAreaInsetsContext);
   const challenges = useAppSelector(selectChallenges);
   const myChallenges = useAppSelector(selectMyChallenges);
@@ -120,12 +123,12 @@ export function ChallengeHome() {
     <View>
       <JoinedCarousel myChallenges={myChallenges} onOpen={openJoined} />
       <View style={styles.refreshRow}>
-        <Text style={styles.refreshHint}>Pull down to refresh</Text>
+        <Text style={styles.refreshHint}>{t('challenges.pullToRefresh')}</Text>
         <RefreshButton onPress={refresh} refreshing={refreshing} color={colors.grey500} />
       </View>
       {hasChallenges ? (
         <Text style={styles.heading} accessibilityRole="header">
-          {AppTexts.upcomingChallenges}
+          {t('common.upcomingChallenges')}
         </Text>
       ) : null}
     </View>
@@ -160,14 +163,14 @@ export function ChallengeHome() {
         transparent
         animationType="fade"
         onRequestClose={() => setPopupOpen(false)}
-        aria-label={noJoinedChallenges ? 'Add money to play' : 'Refer and earn'}
+        aria-label={noJoinedChallenges ? t('challenges.home.popupAddMoney') : t('challenges.home.popupRefer')}
       >
         <View style={styles.popupVeil}>
           <View style={styles.popup}>
             <Pressable
               onPress={pressPopupPicture}
               accessibilityRole="button"
-              accessibilityLabel={noJoinedChallenges ? 'Add money' : 'Refer and earn: share your code'}
+              accessibilityLabel={noJoinedChallenges ? t('challenges.home.pictureAddMoney') : t('challenges.home.pictureRefer')}
               style={styles.popupPicture}
             >
               <Image
@@ -179,14 +182,14 @@ export function ChallengeHome() {
             <Pressable
               onPress={() => setPopupOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('challenges.close')}
               hitSlop={10}
               style={styles.popupClose}
             >
               <CloseCircle1 />
             </Pressable>
           </View>
-          {noJoinedChallenges ? <Text style={styles.popupNote}>{FIRST_DEPOSIT_NOTE}</Text> : null}
+          {noJoinedChallenges ? <Text style={styles.popupNote}>{t('challenges.home.firstDepositNote')}</Text> : null}
         </View>
       </Modal>
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Portfolio } from '@/backend/records';
+import { i18n } from '@/i18n';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
 import { trackedNames } from '../../../test/doubles/mixpanel';
@@ -66,6 +67,27 @@ describe('Contest route', () => {
       expect(pressBackKey()).toBe(true);
     });
     expect(currentRoute()).toBe('Tabs');
+  });
+
+  it('switches to Hindi while shown: the header, the tab titles, the sort row and the cards', async () => {
+    await renderScreen('Contest', Contest, { preloadedState: state(), params: { disabled: false } });
+    await flush();
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('hi');
+      });
+      expect(screen.getByText('प्रतियोगिता चुनें')).toBeTruthy();
+      expect(tabs()).toEqual(['प्रतियोगिताएँ', 'मेरी प्रतियोगिताएँ', 'मेरे पोर्टफ़ोलियो']);
+      expect(screen.getAllByText('क्रम: ')).not.toEqual([]);
+      // The spots line puts the count before "left" and the total last, as Hindi reads.
+      expect(screen.getAllByText('63 बाकी, कुल 100')).toHaveLength(2);
+      expect(screen.getByText('प्रतियोगिता भर गई')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+    expect(tabs()).toEqual(['Contests', 'My Contests', 'My Portfolios']);
   });
 
   it('leaves "Contests" out while entry is closed and stores the flag', async () => {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, TopCard } from '@/components';
+import { useTexts } from '@/i18n';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps } from '@/screens/shared';
@@ -21,6 +22,7 @@ const useEntryClosed = () => useAppSelector(selectEntryClosed);
 
 export function Contest({ route, navigation }: ScreenProps<'Contest'>) {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const stored = useEntryClosed();
   // The flag as the route was opened with it, so that the first drawing already has the
   // right tabs; without one, the stored flag of the selected challenge stands.
@@ -44,7 +46,7 @@ export function Contest({ route, navigation }: ScreenProps<'Contest'>) {
     <View style={styles.fill}>
       <TopCard
         navigation={navigation}
-        title="Select Contest"
+        title={t('challenges.contest.selectTitle')}
         screen="Tabs"
         modal
         rule
@@ -60,6 +62,7 @@ export function Contest({ route, navigation }: ScreenProps<'Contest'>) {
 }
 
 export function ContestModal({ route, navigation }: ScreenProps<'ContestModal'>) {
+  const { t } = useTexts();
   const entryClosed = useEntryClosed();
   const panelOpen = route.params?.modal === true;
   // Opening this route again while it is on the stack (the next join from the portfolio
@@ -77,7 +80,7 @@ export function ContestModal({ route, navigation }: ScreenProps<'ContestModal'>)
   });
   return (
     <View style={styles.fill}>
-      <TopCard navigation={navigation} title="Join" screen="Tabs" modal />
+      <TopCard navigation={navigation} title={t('challenges.contest.joinTitle')} screen="Tabs" modal />
       <ContestTabs entryClosed={entryClosed} panelOpen={panelOpen} panelRequest={generation} />
     </View>
   );

@@ -6,7 +6,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Contest } from '@/backend/records';
-import { AppTexts, CardText, cardShadow, colors, fs, hp, wp, useFrame, scaledSheet } from '@/components';
+import { CardText, cardShadow, colors, fs, hp, wp, useFrame, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { numDifferentiation } from '@/screens/shared/numDifferentiation';
 
@@ -28,15 +29,20 @@ export interface ContestCardProps {
 function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProps) {
   // A memoised card is drawn again when the frame's size changes.
   useFrame();
+  const { t } = useTexts();
   const prize = `₹ ${amount(contest.total_winnings)}`;
   const badgeText =
-    badge.kind === 'fee' ? `₹ ${amount(contest.entry_fees)}` : badge.cancelled ? 'Cancelled' : 'Joined';
+    badge.kind === 'fee'
+      ? `₹ ${amount(contest.entry_fees)}`
+      : badge.cancelled
+        ? t('challenges.contest.cancelled')
+        : t('challenges.contest.joined');
   const badgeColor = badge.kind === 'joined' && badge.cancelled ? colors.red : colors.green;
-  const spots = spotsText(contest, AppTexts.leftText);
-  const first = `1ˢᵗ ${amount(contest.first_winner)}`;
-  const chance = `${AppTexts.winChance}${String(contest.win_chance ?? '')}`;
+  const spots = spotsText(contest, t('common.leftText'));
+  const first = t('challenges.contest.firstPrize', { amount: amount(contest.first_winner) });
+  const chance = `${t('common.winChance')}${String(contest.win_chance ?? '')}`;
   // The card is read as one control: its name holds the visible texts in the order they are shown.
-  const label = cardLabel(prize, AppTexts.poolText, first, chance, AppTexts.entryText, badgeText, showSpots ? spots : undefined);
+  const label = cardLabel(prize, t('common.poolText'), first, chance, t('common.entryText'), badgeText, showSpots ? spots : undefined);
   return (
     <Pressable
       onPress={() => onPress(contest)}
@@ -47,14 +53,14 @@ function ContestCardView({ contest, badge, showSpots, onPress }: ContestCardProp
       <View style={styles.row}>
         <View style={styles.prize}>
           <CardText style={styles.prizeAmount}>{prize}</CardText>
-          <CardText style={styles.caption}>{AppTexts.poolText}</CardText>
+          <CardText style={styles.caption}>{t('common.poolText')}</CardText>
         </View>
         <View style={styles.middle}>
           <CardText style={styles.first}>{first}</CardText>
           <CardText style={styles.chance}>{chance}</CardText>
         </View>
         <View style={styles.entry}>
-          <CardText style={styles.caption}>{AppTexts.entryText}</CardText>
+          <CardText style={styles.caption}>{t('common.entryText')}</CardText>
           <View style={[styles.badge, { backgroundColor: badgeColor }]}>
             <CardText style={styles.badgeText}>{badgeText}</CardText>
           </View>

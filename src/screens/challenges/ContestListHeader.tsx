@@ -3,9 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/iconFonts';
-import { AppTexts, colors, fs, hp, RefreshButton, wp, scaledSheet } from '@/components';
+import { colors, fs, hp, RefreshButton, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
+import { challenges as english } from '@/i18n/en/challenges';
 
-export const PULL_HINT = 'Pull down to refresh';
+/** The pull hint in English; the list shows it in the player's language. */
+export const PULL_HINT = english.pullToRefresh;
 
 export function ContestListHeader({
   onRefresh,
@@ -16,11 +19,12 @@ export function ContestListHeader({
   refreshing: boolean;
   children?: ReactNode;
 }) {
+  const { t } = useTexts();
   return (
     <View>
       <View style={styles.hint}>
         <Ionicons name="reload" size={fs(14)} color={colors.grey500} />
-        <Text style={styles.hintText}>{PULL_HINT}</Text>
+        <Text style={styles.hintText}>{t('challenges.pullToRefresh')}</Text>
         <RefreshButton onPress={onRefresh} refreshing={refreshing} color={colors.indigo} size={fs(18)} />
       </View>
       {children}
@@ -39,14 +43,15 @@ export function SortRow({
   onWin: () => void;
   onFee: () => void;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.sortRow}>
-      <Text style={styles.sortLabel}>{AppTexts.sortText}</Text>
+      <Text style={styles.sortLabel}>{t('common.sortText')}</Text>
       <Pressable onPress={onWin} accessibilityRole="button" hitSlop={8}>
-        <Text style={[styles.control, winUnderlined && styles.underlined]}>{AppTexts.winText}</Text>
+        <Text style={[styles.control, winUnderlined && styles.underlined]}>{t('common.winText')}</Text>
       </Pressable>
       <Pressable onPress={onFee} accessibilityRole="button" hitSlop={8}>
-        <Text style={[styles.control, feeUnderlined && styles.underlined]}>{AppTexts.entryFeeText}</Text>
+        <Text style={[styles.control, feeUnderlined && styles.underlined]}>{t('common.entryFeeText')}</Text>
       </Pressable>
     </View>
   );

@@ -2,36 +2,38 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fs, hp, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
+import { useTexts } from '@/i18n';
+import { challenges as english } from '@/i18n/en/challenges';
 
-export const RULES_TITLE = 'Contest Rules -';
+/** The panel's title in English; the panel shows it in the player's language. */
+export const RULES_TITLE = english.rules.title;
 
-export const CONTEST_RULES = [
-  'You can join more than one contest within the same challenge.',
-  'To join any contest you need a portfolio, built as the portfolio screen instructs.',
-  'Final points are calculated from NSE data at the end of the trading day.',
-  'Results are declared once NSE releases its official bhavcopy for the day, which can be as late as 7 pm.',
-  'These contests are not sponsored by any outside platform, nor by the Apple App Store or the Google Play Store.',
-  'A bonus is valid for 14 days from the date it is credited.',
-] as const;
+/** The rules in the order shown, by their keys in the texts table. */
+const RULES = ['several', 'portfolio', 'points', 'results', 'sponsor', 'bonus'] as const;
 
 export function ContestRules({ onClose }: { onClose: () => void }) {
-  const first = CONTEST_RULES[0];
-  const last = CONTEST_RULES[CONTEST_RULES.length - 1];
-  const middle = CONTEST_RULES.slice(1, -1);
+  const { t } = useTexts();
+  const [first, ...rest] = RULES.map((rule) => t(`challenges.rules.points.${rule}`));
+  const last = rest.pop() ?? '';
   return (
     <View style={styles.outside}>
       {/* The area around the panel closes it: a control of its own under the panel, so that a
           tap on the panel does nothing and the control's name is not the panel's text. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the rules" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('challenges.rules.close')}
+      />
       <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header">
-          {RULES_TITLE}
+          {t('challenges.rules.title')}
         </Text>
         <Text style={styles.point}>
           <BulletMark />
           {` ${first}`}
         </Text>
-        {middle.map((text) => (
+        {rest.map((text) => (
           <Textbullet key={text} text={text} />
         ))}
         <Text style={styles.point}>

@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef } from 'react';
 
 import { fs, scaledSheet, drawnInFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { tabPageLayout } from '@/platform/inert';
 import { tabScreenOptions } from '@/screens/shared';
 
@@ -37,6 +38,7 @@ export interface ContestTabsProps {
 }
 
 export function ContestTabs({ entryClosed, panelOpen = false, panelRequest = 0 }: ContestTabsProps) {
+  const { t } = useTexts();
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} panelRequest={entryClosed ? 0 : panelRequest} />}
@@ -48,12 +50,12 @@ export function ContestTabs({ entryClosed, panelOpen = false, panelRequest = 0 }
       screenLayout={tabPageLayout}
     >
       {entryClosed ? null : (
-        <Tab.Screen name="Contests" options={{ title: 'Contests' }}>
+        <Tab.Screen name="Contests" options={{ title: t('challenges.contest.tabs.contests') }}>
           {() => <ContestList panelOpen={panelOpen} panelRequest={panelRequest} />}
         </Tab.Screen>
       )}
-      <Tab.Screen name="MyContest" component={MyContestsInFrame} options={{ title: 'My Contests' }} />
-      <Tab.Screen name="MyPortfolios" component={MyPortfoliosInFrame} options={{ title: 'My Portfolios' }} />
+      <Tab.Screen name="MyContest" component={MyContestsInFrame} options={{ title: t('challenges.contest.tabs.myContests') }} />
+      <Tab.Screen name="MyPortfolios" component={MyPortfoliosInFrame} options={{ title: t('challenges.contest.tabs.myPortfolios') }} />
     </Tab.Navigator>
   );
 }

@@ -4,8 +4,9 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTexts, CloseCircle, colors, CreateTeam, fs, hp, wp, scaledSheet } from '@/components';
+import { CloseCircle, colors, CreateTeam, fs, hp, wp, scaledSheet } from '@/components';
 
+import { useTexts } from '@/i18n';
 import { formatPaise } from '@/screens/shared/money';
 
 import type { JoinFigures } from './joinConfirmation';
@@ -33,28 +34,29 @@ function Line({ label, value, strong }: { label: string; value: string; strong?:
 }
 
 export function JoinConfirmation({ figures, joining, offline = false, onClose, onJoin, onAddMoney }: JoinConfirmationProps) {
+  const { t } = useTexts();
   return (
     <View style={styles.panel} accessibilityViewIsModal>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.close}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('challenges.close')} hitSlop={10} style={styles.close}>
         <CloseCircle />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {AppTexts.joinConfirmation}
+        {t('common.joinConfirmation')}
       </Text>
-      <Text style={styles.balance}>{`${AppTexts.currentBalance}${rupees(figures.balance)}`}</Text>
+      <Text style={styles.balance}>{`${t('common.currentBalance')}${rupees(figures.balance)}`}</Text>
       <View style={styles.rule} />
-      <Line label={AppTexts.entryText} value={rupees(figures.entry)} />
-      <Line label={AppTexts.userCreditCard} value={rupees(figures.usableBonus)} />
+      <Line label={t('common.entryText')} value={rupees(figures.entry)} />
+      <Line label={t('common.userCreditCard')} value={rupees(figures.usableBonus)} />
       <View style={styles.rule} />
       {figures.canJoin ? (
         <>
-          <Line label={AppTexts.toPay} value={rupees(figures.toPay)} strong />
-          <CreateTeam text={AppTexts.joinContest} onPress={onJoin} disabled={joining} offline={offline} style={styles.button} />
+          <Line label={t('common.toPay')} value={rupees(figures.toPay)} strong />
+          <CreateTeam text={t('common.joinContest')} onPress={onJoin} disabled={joining} offline={offline} style={styles.button} />
         </>
       ) : (
         <>
-          <Line label={AppTexts.toAdd} value={rupees(figures.toAdd)} strong />
-          <CreateTeam text={AppTexts.addMoney} onPress={onAddMoney} style={styles.button} />
+          <Line label={t('common.toAdd')} value={rupees(figures.toAdd)} strong />
+          <CreateTeam text={t('common.addMoney')} onPress={onAddMoney} style={styles.button} />
         </>
       )}
     </View>

@@ -17,6 +17,7 @@ import {
 
 import type { Challenge } from '@/backend/records';
 import { cardShadow, colors, fs, hp, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 
 import { ChallengeCard, type OpenChallenge } from './ChallengeCard';
 import { carouselContent } from './homeLists';
@@ -25,21 +26,22 @@ const welcomePicture = require('@/Assets/home/welcome.png');
 const pageGap = (): number => wp(0.04);
 
 export function WelcomeCard({ width }: { width: number }) {
+  const { t, language } = useTexts();
   return (
     <View
       style={[styles.welcome, { width }]}
       accessible
       role="group"
-      accessibilityLabel="“An investment in knowledge pays the best interest.” Benjamin Franklin. Play your first game now!"
+      accessibilityLabel={t('challenges.welcome.label')}
     >
       <View style={styles.welcomeRow}>
         <Image source={welcomePicture} style={styles.welcomePicture} resizeMode="contain" />
         <View style={styles.quoteBox}>
-          <Text style={styles.quote}>“An investment in knowledge pays the best interest.”</Text>
-          <Text style={styles.attribution}>— Benjamin Franklin</Text>
+          <Text style={styles.quote}>{t('challenges.welcome.quote')}</Text>
+          <Text style={styles.attribution}>{t('challenges.welcome.attribution')}</Text>
         </View>
       </View>
-      <Text style={styles.firstGame}>PLAY YOUR FIRST GAME NOW!!</Text>
+      <Text style={[styles.firstGame, language === 'hi' ? styles.unspaced : null]}>{t('challenges.welcome.firstGame')}</Text>
     </View>
   );
 }
@@ -98,6 +100,7 @@ export function JoinedCarousel({ myChallenges, onOpen }: JoinedCarouselProps) {
 }
 
 function Dots({ count, page, onPress }: { count: number; page: number; onPress: (index: number) => void }) {
+  const { t } = useTexts();
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
@@ -106,7 +109,7 @@ function Dots({ count, page, onPress }: { count: number; page: number; onPress: 
           onPress={() => onPress(index)}
           disabled={count === 1}
           accessibilityRole="button"
-          accessibilityLabel={`Page ${index + 1} of ${count}`}
+          accessibilityLabel={t('challenges.welcome.page', { page: index + 1, total: count })}
           accessibilityState={{ selected: index === page }}
           hitSlop={6}
         >
@@ -141,6 +144,8 @@ const styles = scaledSheet(() => ({
     letterSpacing: 1,
     color: colors.green,
   },
+  // Spaced letters would break the headline that joins Devanagari letters into words.
+  unspaced: { letterSpacing: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: hp(0.006) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey300 },
   dotActive: { width: 18, backgroundColor: colors.primary },

@@ -7,7 +7,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { AppTexts, colors, CreateTeam, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { colors, CreateTeam, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { useBackKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
 
@@ -19,6 +20,7 @@ import { selectMyChallenges } from '@/store/selectors';
 export function MyChallenges() {
   const navigation = useNavigation();
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const myChallenges = useAppSelector(selectMyChallenges);
   const [busy, setBusy] = useState(false);
   const [opener] = useState(openerOfChallenges);
@@ -39,7 +41,7 @@ export function MyChallenges() {
   const joined = Array.isArray(myChallenges) ? myChallenges : [];
   return (
     <View style={styles.root}>
-      <TopViewBack navigation={navigation} title="MY CHALLENGES" />
+      <TopViewBack navigation={navigation} title={t('challenges.myChallenges.title')} />
       {joined.length > 0 ? (
         <FlatList
           data={joined}
@@ -49,7 +51,7 @@ export function MyChallenges() {
         />
       ) : (
         <View style={styles.empty}>
-          <CreateTeam text={AppTexts.createChallenge} onPress={() => deps.navigate('Tabs')} />
+          <CreateTeam text={t('common.createChallenge')} onPress={() => deps.navigate('Tabs')} />
         </View>
       )}
       <Modal1 visible={busy} />

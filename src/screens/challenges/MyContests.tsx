@@ -9,6 +9,8 @@ import { useStore } from 'react-redux';
 
 import type { Contest } from '@/backend/records';
 import { colors, CreateTeam, fs, hp, Images, Modal1, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
+import { challenges as english } from '@/i18n/en/challenges';
 import { challengeWindow, UpdatedLine, useFlowDeps, useLiveRefresh } from '@/screens/shared';
 import { loadMyContests } from '@/screens/shared/loaders';
 import type { RootState } from '@/store';
@@ -22,7 +24,8 @@ import { openLeaderboard, refreshMyContestsQuietly, sortMyContests } from './myC
 import { useContestRefresh } from './contestRefresh';
 import { SortedContestList } from './SortedContestList';
 
-export const NO_CONTESTS_TEXT = 'You haven’t joined a contest yet, join a contest and start winning';
+/** The empty tab's text in English; the tab shows it in the player's language. */
+export const NO_CONTESTS_TEXT = english.myContests.empty;
 /** The sort of the entries lands this long after the tap. */
 export const MY_CONTESTS_SORT_DELAY_MS = 500;
 
@@ -31,6 +34,7 @@ const CANCELLED = { kind: 'joined', cancelled: true } as const;
 
 export function MyContests() {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const tabs = useNavigation<NavigationProp<ContestTabsParamList>>();
   const store = useStore<RootState>();
   const entries = useAppSelector(selectMyContests);
@@ -78,8 +82,8 @@ export function MyContests() {
     return (
       <View style={styles.empty}>
         <Image source={Images.createteamlogo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.emptyText}>{NO_CONTESTS_TEXT}</Text>
-        <CreateTeam text="Join Now" onPress={joinNow} />
+        <Text style={styles.emptyText}>{t('challenges.myContests.empty')}</Text>
+        <CreateTeam text={t('challenges.myContests.joinNow')} onPress={joinNow} />
       </View>
     );
   }

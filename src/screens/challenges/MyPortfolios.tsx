@@ -7,6 +7,8 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { Portfolio, StockSummary } from '@/backend/records';
 import { CardText, colors, CreateTeam, fs, hp, IconPencilEdit, Images, logoSource, Modal1, wp, scaledSheet, useFrame } from '@/components';
+import { useTexts } from '@/i18n';
+import { challenges as english } from '@/i18n/en/challenges';
 import { useFlowDeps } from '@/screens/shared';
 import { cardLabel } from '@/screens/shared/cardLabel';
 import { useAppSelector } from '@/store/hooks';
@@ -15,11 +17,12 @@ import { bucketCounts } from './myPortfolios';
 import { createPortfolio, editPortfolio, previewPortfolio } from './myPortfoliosFlows';
 import { selectEntryClosed, selectMyPortfolios } from '@/store/selectors';
 
-export const NO_PORTFOLIOS_TEXT = 'You haven’t created Portfolio yet, Create now to join the contest';
-const CREATE_TEXT = 'Create Portfolio';
+/** The empty tab's text in English; the tab shows it in the player's language. */
+export const NO_PORTFOLIOS_TEXT = english.myPortfolios.empty;
 
 export function MyPortfolios() {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const portfolios = useAppSelector(selectMyPortfolios);
   const entryClosed = useAppSelector(selectEntryClosed);
   const [busy, setBusy] = useState(false);
@@ -32,8 +35,8 @@ export function MyPortfolios() {
     return (
       <View style={styles.empty}>
         <Image source={Images.createteamlogo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.emptyText}>{NO_PORTFOLIOS_TEXT}</Text>
-        <CreateTeam text={CREATE_TEXT} onPress={create} disabled={entryClosed} />
+        <Text style={styles.emptyText}>{t('challenges.myPortfolios.empty')}</Text>
+        <CreateTeam text={t('challenges.myPortfolios.create')} onPress={create} disabled={entryClosed} />
       </View>
     );
   }
@@ -51,7 +54,7 @@ export function MyPortfolios() {
       />
       {entryClosed ? null : (
         <View style={styles.footer}>
-          <CreateTeam text={CREATE_TEXT} onPress={create} />
+          <CreateTeam text={t('challenges.myPortfolios.create')} onPress={create} />
         </View>
       )}
     </View>
@@ -68,6 +71,7 @@ interface PortfolioCardProps {
 const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPreview, onEdit }: PortfolioCardProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
+  const { t } = useTexts();
   const { a, b } = bucketCounts(portfolio);
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
@@ -106,7 +110,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, editable, onPrevi
       {/* The pencil is a control of its own beside the preview (not inside it), over the head's
           right end; its area keeps its taps, so that a disabled pencil does not open the preview. */}
       <View style={styles.pencil} onStartShouldSetResponder={() => true}>
-        <IconPencilEdit disabled={!editable} onPress={() => onEdit(portfolio)} accessibilityLabel={`Edit ${portfolio.name}`} />
+        <IconPencilEdit disabled={!editable} onPress={() => onEdit(portfolio)} accessibilityLabel={t('challenges.myPortfolios.edit', { name: portfolio.name })} />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { DAY, HOUR, MINUTE, SECOND } from '@/components/countdown';
+import { i18n } from '@/i18n';
 
 import { cardCountdown, cardStatus, shortDateLine } from './challengeCardStatus';
 
@@ -60,5 +61,21 @@ describe('shortDateLine', () => {
   it('is empty for a time it cannot read', () => {
     expect(shortDateLine('soon')).toBe('');
     expect(shortDateLine(undefined)).toBe('');
+  });
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => i18n.changeLanguage('hi'));
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it('writes the units as words and the day with Hindi names, digits left Western', () => {
+    expect([cardCountdown(2 * DAY + 5 * HOUR), cardCountdown(5 * HOUR + 20 * MINUTE), cardCountdown(4 * MINUTE + 9 * SECOND)]).toEqual([
+      '2 दिन 5 घंटे',
+      '5 घंटे 20 मिनट',
+      '4 मिनट 9 सेकंड',
+    ]);
+    expect(shortDateLine(new Date(2024, 2, 5, 12).getTime())).toBe('मंगल, 05 मार्च');
+    const start = Date.UTC(2026, 2, 5, 4);
+    expect(cardStatus({ start_timestamp: start, end_timestamp: start + HOUR }, start).label).toBe('जारी है');
   });
 });

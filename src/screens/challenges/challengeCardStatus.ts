@@ -1,14 +1,17 @@
-// What a challenge card shows in its status block, worked out from the clock.
+// What a challenge card shows in its status block, worked out from the clock, in the
+// language current when it is called.
 import { HOUR, timeParts, toMillis } from '@/components/countdown';
+import { t } from '@/i18n';
+import { monthShort, weekdayShort } from '@/i18n/calendar';
 
 /** How long a challenge stays "In Review" after its end: three hours. */
 export const REVIEW_WINDOW_MS = 3 * HOUR;
 
 export type CardStatus =
-  | { kind: 'countdown'; label: 'Entry closes in'; text: string; entryClosed: false }
-  | { kind: 'ongoing'; label: 'Ongoing'; entryClosed: true }
-  | { kind: 'review'; label: 'In Review'; entryClosed: true }
-  | { kind: 'completed'; label: 'Completed'; dateLine: string; entryClosed: true };
+  | { kind: 'countdown'; label: string; text: string; entryClosed: false }
+  | { kind: 'ongoing'; label: string; entryClosed: true }
+  | { kind: 'review'; label: string; entryClosed: true }
+  | { kind: 'completed'; label: string; dateLine: string; entryClosed: true };
 
 /**
  * The time left until the start: "2d 5h" when a day or more is left, "5h 20m" when an hour
@@ -16,13 +19,10 @@ export type CardStatus =
  */
 export function cardCountdown(ms: number): string {
   const { days, hours, minutes, seconds } = timeParts(Math.max(0, ms));
-  if (days !== 0) return `${days}d ${hours}h`;
-  if (hours !== 0) return `${hours}h ${minutes}m`;
-  return `${minutes}m ${seconds}s`;
+  if (days !== 0) return t('challenges.card.countdown.days', { days, hours });
+  if (hours !== 0) return t('challenges.card.countdown.hours', { hours, minutes });
+  return t('challenges.card.countdown.minutes', { minutes, seconds });
 }
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A day in local time as "Tue, 05 Mar"; empty when the time cannot be read. */
 export function shortDateLine(time: unknown): string {
@@ -30,7 +30,7 @@ export function shortDateLine(time: unknown): string {
   if (Number.isNaN(ms)) return '';
   const date = new Date(ms);
   const day = String(date.getDate()).padStart(2, '0');
-  return `${WEEKDAYS[date.getDay()]}, ${day} ${MONTHS[date.getMonth()]}`;
+  return t('challenges.card.dateLine', { weekday: weekdayShort(date.getDay()), day, month: monthShort(date.getMonth()) });
 }
 
 /** The card's status at `now` for a challenge's start and end times. */
@@ -41,13 +41,13 @@ export function cardStatus(
   const start = toMillis(challenge.start_timestamp);
   const end = toMillis(challenge.end_timestamp);
   if (start > now) {
-    return { kind: 'countdown', label: 'Entry closes in', text: cardCountdown(start - now), entryClosed: false };
+    return { kind: 'countdown', label: t('challenges.card.entryCloses'), text: cardCountdown(start - now), entryClosed: false };
   }
-  if (now < end) return { kind: 'ongoing', label: 'Ongoing', entryClosed: true };
-  if (now < end + REVIEW_WINDOW_MS) return { kind: 'review', label: 'In Review', entryClosed: true };
+  if (now < end) return { kind: 'ongoing', label: t('challenges.card.ongoing'), entryClosed: true };
+  if (now < end + REVIEW_WINDOW_MS) return { kind: 'review', label: t('challenges.card.inReview'), entryClosed: true };
   return {
     kind: 'completed',
-    label: 'Completed',
+    label: t('challenges.card.completed'),
     dateLine: shortDateLine(challenge.start_timestamp),
     entryClosed: true,
   };

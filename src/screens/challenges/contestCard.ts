@@ -1,5 +1,6 @@
 /** What a contest card shows about its spots. */
 import type { Contest } from '@/backend/records';
+import { t } from '@/i18n';
 
 type Spots = Pick<Contest, 'total_spots' | 'current_spots'>;
 
@@ -17,7 +18,7 @@ export function spotsLeft(contest: Spots): number {
 
 /** The spots line: "63 left out of 100", or "Contest Full". */
 export function spotsText(contest: Spots, leftText: string): string {
-  return isContestFull(contest) ? 'Contest Full' : `${spotsLeft(contest)}${leftText}${contest.total_spots}`;
+  return isContestFull(contest) ? t('challenges.contest.full') : `${spotsLeft(contest)}${leftText}${contest.total_spots}`;
 }
 
 /** How far the fill bar is filled, 0 to 1 (empty while no entry count is known). */

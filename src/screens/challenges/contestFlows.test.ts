@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 
 import { failed, noAnswer, ok, other } from '../../../test/fakeTransport';
 import { recordingDeps } from '../../../test/recordingDeps';
@@ -150,5 +151,16 @@ describe('chooseContest', () => {
     const { deps, log } = recordingDeps({});
     chooseContest(deps, contest('k1', { current_spots: 100 }));
     expect(log).toEqual([{ error: 'Contest is Full', options: { delay: 500, long: true } }]);
+  });
+
+  it('says so in the language chosen since the app started', async () => {
+    const { deps, log } = recordingDeps({});
+    await i18n.changeLanguage('hi');
+    try {
+      chooseContest(deps, contest('k1', { current_spots: 100 }));
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+    expect(log).toEqual([{ error: 'यह प्रतियोगिता भर चुकी है', options: { delay: 500, long: true } }]);
   });
 });

@@ -3,6 +3,7 @@
  */
 import { firstErrorMessage } from '@/backend/http';
 import type { Contest, Id, UserProfile } from '@/backend/records';
+import { t } from '@/i18n';
 import { requestKey, settle, type FlowDeps } from '@/screens/shared';
 import { loadMyContests } from '@/screens/shared/loaders';
 import {
@@ -18,9 +19,6 @@ import { isContestFull } from './contestCard';
 import { joinConfirmation } from './joinConfirmation';
 import { listOf, selectChosenPortfolioIds, selectContestFee, selectContestId, selectMyPortfoliosOrNull, selectSelectedChallengeId, selectUserProfile } from '@/store/selectors';
 
-export const CONTEST_FULL = 'Contest is Full';
-export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
-
 /** Pull-to-refresh of the contest list: a failure keeps what is shown. */
 export async function refreshContests(deps: FlowDeps, challengeId: Id | undefined): Promise<void> {
   if (challengeId === undefined) return;
@@ -33,7 +31,7 @@ export async function refreshContests(deps: FlowDeps, challengeId: Id | undefine
 /** A tap on a contest card: a full contest is refused, any other one starts joining. */
 export function chooseContest(deps: FlowDeps, contest: Contest): void {
   if (isContestFull(contest)) {
-    deps.notify.error(CONTEST_FULL, { delay: 500, long: true });
+    deps.notify.error(t('challenges.contest.isFull'), { delay: 500, long: true });
     return;
   }
   deps.track('Contest click', { contestid: contest.id });
@@ -81,7 +79,7 @@ export async function joinContest(deps: FlowDeps, screen: JoinScreen): Promise<J
   const state = deps.getState();
   const figures = joinFiguresOf(state);
   if (!figures.canJoin) {
-    deps.notify.error(INSUFFICIENT_BALANCE);
+    deps.notify.error(t('challenges.contest.insufficientBalance'));
     deps.dispatch(setMyContestLoader(false));
     return 'insufficient';
   }

@@ -1,5 +1,6 @@
 /** The call sequences and store set-up of the "My Portfolios" tab. */
 import type { Portfolio, SelectableStock } from '@/backend/records';
+import { t } from '@/i18n';
 import { settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import {
   setCaptainplayer,
@@ -14,8 +15,6 @@ import {
 
 import { editSetup, mayCreatePortfolio, previewLists } from './myPortfolios';
 import { listOf, selectBucketStocks, selectMyPortfoliosOrNull } from '@/store/selectors';
-
-export const MAX_PORTFOLIOS_TEXT = 'Maximum 5 teams allowed';
 
 /** The stored TG1 or TG2 when there is none: the empty text, as before any is chosen. */
 const NO_GAINER = '';
@@ -65,7 +64,7 @@ export function editPortfolio(deps: FlowDeps, portfolio: Portfolio): void {
 /** "Create Portfolio": at most five per challenge. */
 export function createPortfolio(deps: FlowDeps): void {
   if (!mayCreatePortfolio(selectMyPortfoliosOrNull(deps.getState()))) {
-    deps.notify.error(MAX_PORTFOLIOS_TEXT);
+    deps.notify.error(t('challenges.myPortfolios.max'));
     return;
   }
   deps.navigate('CreateTeam');
