@@ -13,8 +13,6 @@ export const profile = {
   loggedOut: 'Logged Out Successfully',
   language: {
     row: 'Language',
-    /** The row as a screen reader reads it: its name and the language shown. */
-    rowLabel: 'Language: {{name}}',
     title: 'Choose Language',
     cancel: 'Cancel',
     /** Each language's name in its own script, the same in every table. */

@@ -18,7 +18,6 @@ export const profile: Table<typeof english> = {
     // The English word stays beside the Hindi one, so that a player who chose Hindi by
     // mistake finds the way back.
     row: 'भाषा / Language',
-    rowLabel: 'भाषा / Language: {{name}}',
     title: 'भाषा चुनें',
     cancel: 'रद्द करें',
     names: { en: 'English', hi: 'हिन्दी' },

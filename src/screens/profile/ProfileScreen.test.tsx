@@ -94,7 +94,7 @@ describe('ProfileScreen', () => {
 
     it('draws the profile again in Hindi at once and keeps the choice in the store', async () => {
       const { store } = await openProfile();
-      await user().press(screen.getByRole('button', { name: 'Language: English' }));
+      await user().press(screen.getByRole('button', { name: 'Language English' }));
       expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
       expect(screen.getByRole('radio', { name: 'हिन्दी' })).not.toBeChecked();
 
@@ -106,13 +106,13 @@ describe('ProfileScreen', () => {
       expect(screen.getByRole('button', { name: 'लॉग आउट' })).toBeTruthy();
       expect(screen.queryByText('Logout')).toBeNull();
       // The row names the language shown, and the sheet marks it when opened again.
-      await user().press(screen.getByRole('button', { name: 'भाषा / Language: हिन्दी' }));
+      await user().press(screen.getByRole('button', { name: 'भाषा / Language हिन्दी' }));
       expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
     });
 
     it('logs out in the chosen language and keeps the choice for the next player', async () => {
       const { store } = await openProfile({}, { 'POST /v1/auth/logout': ok(null) });
-      await user().press(screen.getByRole('button', { name: 'Language: English' }));
+      await user().press(screen.getByRole('button', { name: 'Language English' }));
       await user().press(screen.getByRole('radio', { name: 'हिन्दी' }));
       await user().press(screen.getByRole('button', { name: 'लॉग आउट' }));
       await waitFor(() => expect(screen.getByText('page Startnow')).toBeTruthy());
@@ -123,7 +123,7 @@ describe('ProfileScreen', () => {
 
     it('closes on Cancel without changing the language', async () => {
       const { store } = await openProfile();
-      await user().press(screen.getByRole('button', { name: 'Language: English' }));
+      await user().press(screen.getByRole('button', { name: 'Language English' }));
       await user().press(screen.getByRole('button', { name: 'Cancel' }));
       expect(screen.queryByRole('radio', { name: 'हिन्दी' })).toBeNull();
       expect(store.getState().languageReducer.language).toBe('');

@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { UserProfile } from '@/backend/records';
 import { Settings } from '@/config';
-import { cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
+import { CardText, cardShadow, colors, CreateTeam, Forward, fs, hp, Modal1, TopViewBack, wp, scaledSheet } from '@/components';
 import { useTexts, type Language } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
@@ -17,6 +17,7 @@ import { setLanguage } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useFlowDeps, useOnePress } from '@/screens/shared';
+import { cardLabel } from '@/screens/shared/cardLabel';
 import { LanguageChoice } from './LanguageChoice';
 import { logout } from './logoutFlow';
 import { birthDateLine, hasPicture, initials, initialsFontSize, profileLinks, type ProfileLink } from './profileDetails';
@@ -104,11 +105,11 @@ export function ProfileScreen({ navigation }: Pick<ScreenProps<'Profilecreen'>, 
             testID="profile-language"
             onPress={() => setChoosingLanguage(true)}
             accessibilityRole="button"
-            accessibilityLabel={t('profile.language.rowLabel', { name: t(`profile.language.names.${language}`) })}
+            accessibilityLabel={cardLabel(t('profile.language.row'), t(`profile.language.names.${language}`))}
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           >
-            <Text style={[styles.rowText, styles.rowLabel]}>{t('profile.language.row')}</Text>
-            <Text style={styles.rowValue}>{t(`profile.language.names.${language}`)}</Text>
+            <CardText style={[styles.rowText, styles.rowLabel]}>{t('profile.language.row')}</CardText>
+            <CardText style={styles.rowValue}>{t(`profile.language.names.${language}`)}</CardText>
             <Forward />
           </Pressable>
         </View>
