@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react
 import { Ionicons } from '@/components/iconFonts';
 import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, Modal1, RefreshButton, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { isWeb } from '@/platform/runtime';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
 import { useAppSelector } from '@/store/hooks';
@@ -35,6 +36,7 @@ const firstRows = (): number => Math.ceil(hp(1) / rowHeight()) + 2;
 
 export function FlatLeaderBoard() {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const rows = useAppSelector(selectLeaderboardRows) ?? NO_ROWS;
   const playerId = useAppSelector(selectPlayerId);
   const entryClosed = useAppSelector(selectEntryClosed);
@@ -67,14 +69,14 @@ export function FlatLeaderBoard() {
     <View style={styles.fill}>
       <View style={styles.hint}>
         <Ionicons name="reload" size={fs(14)} color={colors.grey700} />
-        <Text style={styles.hintText}> Pull down to refresh</Text>
+        <Text style={styles.hintText}>{t('leaderboard.pullToRefresh')}</Text>
         <RefreshButton onPress={refresh} refreshing={refreshing} color={colors.primary} style={styles.refresh} />
       </View>
       <View style={styles.heads}>
-        <Text style={[styles.head, columnStyles.name]}>Portfolios</Text>
-        <Text style={[styles.head, columnStyles.number]}>Points</Text>
-        <Text style={[styles.head, columnStyles.number]}>Rank</Text>
-        <Text style={[styles.head, columnStyles.last]}>Winnings</Text>
+        <Text style={[styles.head, columnStyles.name]}>{t('leaderboard.heads.portfolios')}</Text>
+        <Text style={[styles.head, columnStyles.number]}>{t('leaderboard.heads.points')}</Text>
+        <Text style={[styles.head, columnStyles.number]}>{t('leaderboard.heads.rank')}</Text>
+        <Text style={[styles.head, columnStyles.last]}>{t('leaderboard.heads.winnings')}</Text>
       </View>
       <FlatList
         testID="leaderboard-list"

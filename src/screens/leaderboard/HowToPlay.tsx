@@ -2,6 +2,7 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { cardShadow, colors, fs, hp, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { isWeb } from '@/platform/runtime';
 
 import { HOW_TO_PLAY_STEPS } from './howToPlaySteps';
@@ -11,6 +12,8 @@ const PICTURE_ASPECT = 600 / 720;
 const pictureWidth = (): number => Math.min(wp(0.7), 360);
 
 export function HowToPlay() {
+  // The steps' texts are read in the current language: drawn again when it changes.
+  const { t } = useTexts();
   return (
     // Nothing in the page takes the keyboard's focus, so in the browser the page itself does:
     // the arrow keys scroll it. (On the phones a focusable scroll view would be read as one item.)
@@ -26,7 +29,7 @@ export function HowToPlay() {
             resizeMode="contain"
             style={styles.picture}
             accessibilityRole="image"
-            accessibilityLabel={`${step.label} picture`}
+            accessibilityLabel={t('leaderboard.howToPlay.picture', { step: step.label })}
           />
         </View>
       ))}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import { renderScreen } from '../../../test/renderScreen';
 import { LandingScreen } from './LandingScreen';
 
@@ -32,6 +34,28 @@ describe('how to play', () => {
     }
     for (const heading of ['Challenge Points', 'Bonus Points', 'Demerit Points']) {
       expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    }
+  });
+
+  it('redraws the steps and the point table in Hindi when the language changes while they are shown', async () => {
+    await renderScreen('Refer', LandingScreen as never);
+    await flush();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Point System' }));
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    try {
+      expect(screen.getByRole('header', { name: 'कटौती पॉइंट्स' })).toBeTruthy();
+      expect(screen.getByText('7.5% <= % बदलाव < 10%')).toBeTruthy();
+      expect(screen.getByText('-20% >= % बदलाव')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'कैसे खेलें ' })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('tab', { name: 'कैसे खेलें' }));
+      expect(screen.getByText('स्टेप 6')).toBeTruthy();
+      expect(screen.getByLabelText('स्टेप 6 की तस्वीर')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
     }
   });
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { TopViewBack, drawnInFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { tabPageLayout } from '@/platform/inert';
 import { tabPageStyle, tabScreenOptions } from '@/screens/shared';
 
@@ -23,17 +24,18 @@ const PointSystemInFrame = drawnInFrame(PointSystem);
 
 export function LandingScreen() {
   const navigation = useNavigation();
+  const { t } = useTexts();
   return (
     <View style={tabPageStyle}>
-      <TopViewBack navigation={navigation} title="HOW TO PLAY " />
+      <TopViewBack navigation={navigation} title={t('leaderboard.rules.title')} />
       <Tab.Navigator
         initialRouteName="HowToPlay"
         backBehavior="initialRoute"
         screenOptions={tabScreenOptions}
         screenLayout={tabPageLayout}
       >
-        <Tab.Screen name="HowToPlay" component={HowToPlayInFrame} options={{ title: 'How To Play' }} />
-        <Tab.Screen name="PointSystem" component={PointSystemInFrame} options={{ title: 'Point System' }} />
+        <Tab.Screen name="HowToPlay" component={HowToPlayInFrame} options={{ title: t('leaderboard.rules.howToPlay') }} />
+        <Tab.Screen name="PointSystem" component={PointSystemInFrame} options={{ title: t('leaderboard.rules.pointSystem') }} />
       </Tab.Navigator>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Portfolio } from '@/backend/records';
+import { i18n } from '@/i18n';
 
 import { pressBackKey } from '../../../test/doubles/backKey';
 import { setDeviceOnline } from '../../../test/doubles/connectivity';
@@ -223,6 +224,25 @@ describe('live refresh', () => {
     await minute();
     await minute();
     expect(boardCalls(transport)).toBe(2);
+  });
+
+  it('says the moves and the tabs in Hindi once the language changes, the memoised rows included', async () => {
+    const moved = [row(503, 7, 1, 250, 'Asha Rao 2nd'), row(507, 7, 4, 0, 'Asha Rao 1st'), row(501, 9, 2, 1000)];
+    await open(true, { [BOARD]: [ok({ scores: moved })] }, liveState());
+    await minute();
+    expect(screen.getByLabelText('up 2 places')).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    try {
+      expect(screen.getByLabelText('2 स्थान ऊपर')).toBeTruthy();
+      expect(screen.getByLabelText('3 स्थान ऊपर')).toBeTruthy();
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['इनाम', 'लीडरबोर्ड']);
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('sends nothing in the background or offline, and fetches once when the connection returns', async () => {

@@ -8,6 +8,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { View } from 'react-native';
 
 import { TopCard, drawnInFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { openRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { tabPageLayout } from '@/platform/inert';
@@ -30,6 +31,7 @@ const FlatLeaderBoardInFrame = drawnInFrame(FlatLeaderBoard);
 
 /** "Winning" first in the bar, "Leaderboard" shown first; going back in the tabs returns to it. */
 export function MyTabsLeader() {
+  const { t } = useTexts();
   return (
     <Tab.Navigator
       initialRouteName="Leaderboard"
@@ -37,8 +39,8 @@ export function MyTabsLeader() {
       screenOptions={tabScreenOptions}
       screenLayout={tabPageLayout}
     >
-      <Tab.Screen name="Winning Distribution" component={WinningDistributionInFrame} options={{ title: 'Winning' }} />
-      <Tab.Screen name="Leaderboard" component={FlatLeaderBoardInFrame} options={{ title: 'Leaderboard' }} />
+      <Tab.Screen name="Winning Distribution" component={WinningDistributionInFrame} options={{ title: t('leaderboard.tabs.winning') }} />
+      <Tab.Screen name="Leaderboard" component={FlatLeaderBoardInFrame} options={{ title: t('leaderboard.tabs.leaderboard') }} />
     </Tab.Navigator>
   );
 }
@@ -49,9 +51,10 @@ export function LeaderBoardScreen({ navigation }: ScreenProps<'LeaderBoardScreen
     return true;
   });
   const live = useLiveBoard();
+  const { t } = useTexts();
   return (
     <View style={tabPageStyle}>
-      <TopCard navigation={navigation} title="Leaderboard" screen="Contest" modal />
+      <TopCard navigation={navigation} title={t('leaderboard.title')} screen="Contest" modal />
       <UpdatedLine at={live.updatedAt} />
       <LiveBoardContext.Provider value={live}>
         <MyTabsLeader />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardRow } from '@/backend/records';
 import { colors, fs, hp, wp, scaledSheet, useFrame } from '@/components';
+import { useTexts } from '@/i18n';
 
 import { shortTeamName, winningsText, type RowLook } from './leaderboardRows';
 import { moveLabel, moveMark } from './rankMoves';
@@ -31,6 +32,8 @@ export interface LeaderRowProps {
 function LeaderRowView({ row, look, entryClosed, opens, onOpen, move }: LeaderRowProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
+  // The move's spoken text is in the current language: a memoised row draws again when it changes.
+  useTexts();
   const textStyle = look === 'own' ? styles.ownText : styles.text;
   return (
     <View style={styles.slot}>

@@ -2,11 +2,14 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { colors, fs, hp, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { isWeb } from '@/platform/runtime';
 
 import { POINT_SYSTEM } from './pointSystem';
 
 export function PointSystem() {
+  // The table's texts are read in the current language: drawn again when it changes.
+  useTexts();
   return (
     // Nothing in the page takes the keyboard's focus, so in the browser the page itself does:
     // the arrow keys scroll it. (On the phones a focusable scroll view would be read as one item.)

@@ -4,6 +4,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { FontAwesome } from '@/components/iconFonts';
 import type { PrizeRow } from '@/backend/records';
 import { colors, fs, hp, wp, scaledSheet } from '@/components';
+import { useTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 
 import { prizeText } from './leaderboardRows';
@@ -27,15 +28,16 @@ const renderPrize: ListRenderItem<PrizeRow> = ({ item, index }) => (
 );
 
 export function WinningDistribution() {
+  const { t } = useTexts();
   const stored = useAppSelector(selectDistribution);
   const prizes = Array.isArray(stored) ? stored : NO_PRIZES;
   return (
     <View style={styles.fill}>
       <View style={styles.heads}>
-        <Text style={[styles.head, styles.left]}>Rank</Text>
+        <Text style={[styles.head, styles.left]}>{t('leaderboard.distribution.rank')}</Text>
         <View style={[styles.headRight, styles.right]}>
           <FontAwesome name="rupee" size={fs(12)} color={colors.grey500} />
-          <Text style={styles.head}> Cash Prize</Text>
+          <Text style={styles.head}>{t('leaderboard.distribution.cashPrize')}</Text>
         </View>
       </View>
       <FlatList data={prizes} keyExtractor={keyOf} renderItem={renderPrize} getItemLayout={layoutOf} style={styles.fill} />

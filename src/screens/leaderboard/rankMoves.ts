@@ -1,4 +1,5 @@
 import type { Id, LeaderboardRow } from '@/backend/records';
+import { t } from '@/i18n';
 import { sameId } from '@/screens/shared/leaderboardOrder';
 
 /** Places moved per own portfolio (keyed by `team_id` as text): above 0 up, below 0 down. */
@@ -36,8 +37,8 @@ export function rankMoves(previous: readonly LeaderboardRow[], next: readonly Le
 
 /** What a screen reader says of a move: "up 3 places", "down 1 place". */
 export function moveLabel(places: number): string {
-  const size = Math.abs(places);
-  return `${places > 0 ? 'up' : 'down'} ${size} ${size === 1 ? 'place' : 'places'}`;
+  const count = Math.abs(places);
+  return places > 0 ? t('leaderboard.move.up', { count }) : t('leaderboard.move.down', { count });
 }
 
 /** The arrow and the number shown beside the rank. */

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Ionicons } from '@/components/iconFonts';
 import type { Id, SelectableStock } from '@/backend/records';
 import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp, scaledSheet, useFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps } from '@/screens/shared';
@@ -33,6 +34,7 @@ interface StockRowProps {
 const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
+  const { t } = useTexts();
   const selected = stock.selected === true;
   const toggle = () => onToggle(stock.id);
   // Read as one control, its visible texts in their order: "HDFCBANK 1650.2 +1.25%".
@@ -59,7 +61,7 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
           focusable={false}
           tabIndex={-1}
           aria-hidden
-          accessibilityLabel={`${selected ? 'Remove' : 'Add'} ${stock.symbol}`}
+          accessibilityLabel={t(selected ? 'portfolio.create.remove' : 'portfolio.create.add', { symbol: stock.symbol })}
           accessibilityState={{ disabled: dimmed }}
           hitSlop={8}
           style={[styles.circle, { borderColor: selected ? colors.red : colors.green }]}
@@ -126,6 +128,7 @@ function BucketList({ bucket, canAdd, onToggle, offsets }: BucketListProps) {
 /** Picking the stocks of a portfolio from the challenge's two buckets. */
 export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const openRoute = useOpenRoute();
   const params = route.params;
   const opening = useOpening(params, navigation.setParams);
@@ -164,7 +167,7 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
     <View style={styles.screen}>
       <TopCard
         navigation={navigation}
-        title="Create Portfolio"
+        title={t('portfolio.createPortfolio')}
         screen="Contest"
         modal={false}
         number={totalcount}
@@ -172,8 +175,8 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
         test=":"
       />
       <View style={styles.limits}>
-        <Text style={styles.limitLine}>{`Create a portfolio of ${limits.maxTotal ?? ''} stocks`}</Text>
-        <Text style={styles.limitLine}>{`Maximum ${limits.maxPerBucket ?? ''} stocks can be added from one bucket`}</Text>
+        <Text style={styles.limitLine}>{t('portfolio.create.ofStocks', { total: String(limits.maxTotal ?? '') })}</Text>
+        <Text style={styles.limitLine}>{t('portfolio.create.perBucket', { perBucket: String(limits.maxPerBucket ?? '') })}</Text>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {([1, 2] as const).map((bucket) => {
@@ -188,7 +191,7 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
               style={[styles.tab, active && styles.tabActive]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
-                {`Bucket-${bucket} (${bucket === 1 ? team1Code : team2Code})`}
+                {t('portfolio.create.bucketTab', { bucket: String(bucket), code: bucket === 1 ? team1Code : team2Code })}
               </Text>
             </Pressable>
           );
@@ -196,20 +199,20 @@ export function CreateTeam({ navigation, route }: ScreenProps<'CreateTeam'>) {
       </View>
       <ColumnHeads
         heads={[
-          { text: 'Stock Name', flex: COLUMNS.stock },
-          { text: 'LTP', flex: COLUMNS.price },
+          { text: t('portfolio.stockName'), flex: COLUMNS.stock },
+          { text: t('portfolio.ltp'), flex: COLUMNS.price },
           { text: '', flex: COLUMNS.button },
         ]}
       />
       <BucketList key={tab} bucket={tab} canAdd={canAdd} onToggle={onToggle} offsets={offsets} />
       <View testID="bottom-bar" style={[styles.bar, { backgroundColor: full ? colors.accent : colors.grey500 }]}>
         <TeamPreview
-          text="Portfolio Preview"
+          text={t('portfolio.portfolioPreview')}
           disabled={totalteamcount === 0}
           onPress={() => leaveCreateTeam(deps, 'TeamPreview', params)}
         />
         <TeamContinue
-          text="Continue"
+          text={t('portfolio.create.continue')}
           disabled={!full}
           onPress={() => leaveCreateTeam(deps, 'PowerPlayerScreen', params)}
         />

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { Id, Portfolio, StockSummary } from '@/backend/records';
 import { CardText, colors, CreateTeam, fs, hp, JoinNow, Modal1, TopCard, wp, scaledSheet, useFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useOnePress } from '@/screens/shared';
@@ -43,6 +44,7 @@ interface CardProps {
 const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, onToggle, onPreview }: CardProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
+  const { t } = useTexts();
   const codeB = portfolio.team_b_code ?? '';
   const codeA = portfolio.team_a_code ?? '';
   const countB = stocksFromBucket(portfolio.players, codeB);
@@ -88,7 +90,7 @@ const PortfolioCard = memo(function PortfolioCard({ portfolio, index, chosen, on
       <Pressable
         onPress={() => onToggle(index, portfolio.id)}
         accessibilityRole="checkbox"
-        accessibilityLabel={`Choose ${portfolio.name}`}
+        accessibilityLabel={t('portfolio.picker.choose', { name: portfolio.name })}
         accessibilityState={{ checked: chosen }}
         aria-checked={chosen}
         hitSlop={10}
@@ -105,6 +107,7 @@ const keyOf = (portfolio: Portfolio) => String(portfolio.id);
 /** Choosing which of the player's portfolios join the contest just tapped. */
 export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const openRoute = useOpenRoute();
   const opening = useOpening(route.params, navigation.setParams);
   const stored = useAppSelector(selectMyPortfoliosOrNull);
@@ -146,28 +149,28 @@ export function MyTeamCards({ navigation, route }: ScreenProps<'MyTeamCards'>) {
   if (opening !== undefined && list.length === 0) {
     return (
       <View style={[styles.screen, styles.empty]}>
-        <CreateTeam text="Create Portfolio" onPress={() => openRoute('CreateTeam')} />
+        <CreateTeam text={t('portfolio.createPortfolio')} onPress={() => openRoute('CreateTeam')} />
       </View>
     );
   }
 
   return (
     <View style={styles.screen}>
-      <TopCard navigation={navigation} title="Select Portfolio" screen="Contest" modal={false} />
-      <Text style={styles.line}>Select Portfolio To join contest</Text>
+      <TopCard navigation={navigation} title={t('portfolio.picker.title')} screen="Contest" modal={false} />
+      <Text style={styles.line}>{t('portfolio.picker.line')}</Text>
       <View style={styles.selectAllRow}>
         <Pressable
           onPress={() => change(selectAll(choice, list))}
           accessibilityRole="button"
           hitSlop={8}
         >
-          <Text style={styles.selectAll}>Select All</Text>
+          <Text style={styles.selectAll}>{t('portfolio.picker.selectAll')}</Text>
         </Pressable>
       </View>
       <FlatList data={list} keyExtractor={keyOf} renderItem={renderItem} extraData={choice} style={styles.list} />
       <View style={styles.bar}>
-        <JoinNow text="Join Now" onPress={() => joinNow(deps, choice.ids)} />
-        <CreateTeam text="Create Portfolio" onPress={() => createAnother(deps, stored)} />
+        <JoinNow text={t('portfolio.picker.joinNow')} onPress={() => joinNow(deps, choice.ids)} />
+        <CreateTeam text={t('portfolio.createPortfolio')} onPress={() => createAnother(deps, stored)} />
       </View>
       <Modal1 visible={busy || opening === undefined} />
     </View>

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Events } from '@/backend/analytics';
 import type { Id, SelectableStock } from '@/backend/records';
 import { colors, fs, hp, Modal1, TeamContinue, TeamPreview, TopCard, wp, scaledSheet, useFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import { useOpenRoute, type ScreenProps } from '@/navigation';
 import { useBackKey } from '@/platform/backKey';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
@@ -70,6 +71,7 @@ const keyOf = (row: GainerRow<SelectableStock>) => String(row.stock.id);
 /** Naming TG1 and TG2 of the portfolio, then saving it. */
 export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlayerScreen'>) {
   const deps = useFlowDeps();
+  const { t } = useTexts();
   const openRoute = useOpenRoute();
   const params = route.params;
   const power = useAppSelector(selectPortfolioList);
@@ -129,17 +131,17 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
     <View style={styles.screen}>
       <TopCard
         navigation={{ navigate: navigation.navigate, goBack: back }}
-        title="Select your TG1 & TG2"
+        title={t('portfolio.gainers.title')}
         number={totalcount}
         numbert2={totalcountt2}
         test=":"
       />
       <ColumnHeads
         heads={[
-          { text: 'Stock', flex: COLUMNS.stock },
-          { text: 'LTP', flex: COLUMNS.price },
-          { text: 'Top Gainer1', sub: '2x Points', flex: COLUMNS.button, align: 'center' },
-          { text: 'Top Gainer2', sub: '1.5x Points', flex: COLUMNS.button, align: 'center' },
+          { text: t('portfolio.gainers.stock'), flex: COLUMNS.stock },
+          { text: t('portfolio.ltp'), flex: COLUMNS.price },
+          { text: t('portfolio.gainers.topGainer1'), sub: t('portfolio.gainers.points2x'), flex: COLUMNS.button, align: 'center' },
+          { text: t('portfolio.gainers.topGainer2'), sub: t('portfolio.gainers.points15x'), flex: COLUMNS.button, align: 'center' },
         ]}
       />
       <FlatList
@@ -151,8 +153,8 @@ export function PowerPlayerScreen({ navigation, route }: ScreenProps<'PowerPlaye
         style={styles.list}
       />
       <View testID="bottom-bar" style={[styles.bar, { backgroundColor: complete ? colors.accent : colors.grey500 }]}>
-        <TeamPreview text="Portfolio Preview" onPress={preview} />
-        <TeamContinue text="Save" disabled={!complete || busy} offline={offline} onPress={() => void save()} />
+        <TeamPreview text={t('portfolio.portfolioPreview')} onPress={preview} />
+        <TeamContinue text={t('portfolio.gainers.save')} disabled={!complete || busy} offline={offline} onPress={() => void save()} />
       </View>
       <Modal1 visible={busy} />
     </View>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { Stock } from '@/backend/records';
 import { colors, fs, hp, TopCard, wp, scaledSheet, useFrame } from '@/components';
+import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
 
@@ -26,6 +27,7 @@ interface PreviewRowProps {
 const PreviewRow = memo(function PreviewRow({ stock, team1Id, team2Id, tab }: PreviewRowProps) {
   // A memoised row is drawn again when the frame's size changes.
   useFrame();
+  const { t } = useTexts();
   const tag = bucketTag(stock.team_code, team1Id, team2Id);
   const tabColor = tab === 'Top Gainer 1' ? colors.green : colors.amberDark;
   return (
@@ -43,7 +45,7 @@ const PreviewRow = memo(function PreviewRow({ stock, team1Id, team2Id, tab }: Pr
       </View>
       {tab !== null ? (
         <View style={[styles.gainerTab, { backgroundColor: tabColor }]}>
-          <Text style={styles.gainerTabText}>{tab}</Text>
+          <Text style={styles.gainerTabText}>{t(tab === 'Top Gainer 1' ? 'portfolio.preview.topGainer1' : 'portfolio.preview.topGainer2')}</Text>
         </View>
       ) : null}
     </View>
@@ -56,6 +58,7 @@ const keyOf = (stock: Stock, index: number) => `${String(stock.id)}-${index}`;
 export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
   const { allTeams, team1Id, team2Id } = route.params ?? { allTeams: [], team1Id: '', team2Id: '' };
   const stocks = Array.isArray(allTeams) ? allTeams : [];
+  const { t } = useTexts();
   const captain = useAppSelector(selectCaptain);
   const viceCaptain = useAppSelector(selectViceCaptain);
   const maxTotal = useAppSelector((state) => challengeLimits(selectSelectedChallenge(state)).maxTotal);
@@ -66,12 +69,12 @@ export function TeamPreview({ navigation, route }: ScreenProps<'TeamPreview'>) {
 
   return (
     <View style={styles.screen}>
-      <TopCard navigation={navigation} title="Portfolio Preview" time team11={previewCountText(stocks.length, maxTotal)} />
+      <TopCard navigation={navigation} title={t('portfolio.portfolioPreview')} time team11={previewCountText(stocks.length, maxTotal)} />
       <ColumnHeads
         heads={[
-          { text: 'Stock Name', flex: COLUMNS.stock },
-          { text: 'LTP', flex: COLUMNS.price },
-          { text: 'Points', flex: COLUMNS.points, align: 'center' },
+          { text: t('portfolio.stockName'), flex: COLUMNS.stock },
+          { text: t('portfolio.ltp'), flex: COLUMNS.price },
+          { text: t('portfolio.points'), flex: COLUMNS.points, align: 'center' },
         ]}
       />
       <FlatList

@@ -1,12 +1,10 @@
 /** The portfolio picker's calls and moves: preview of a card, "Join Now", "Create Portfolio". */
 import type { Id, Portfolio } from '@/backend/records';
+import { t } from '@/i18n';
 import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
 import { setCaptainplayer, setviceCaptainplayer } from '@/store/actions';
 
-import { canCreateAnother, splitByBucket } from './picker';
-
-export const SELECT_A_TEAM_FIRST = 'Please select a team first!';
-export const MAXIMUM_PORTFOLIOS = 'Maximum 5 Portfolio allowed';
+import { canCreateAnother, MAX_PORTFOLIOS, splitByBucket } from './picker';
 
 /** A tap on a card: fetch the portfolio and show it; TG1 and TG2 come from the card. */
 export async function previewSavedPortfolio(deps: FlowDeps, card: Pick<Portfolio, 'id' | 'captain' | 'vice_captain'>): Promise<void> {
@@ -32,10 +30,10 @@ export async function previewSavedPortfolio(deps: FlowDeps, card: Pick<Portfolio
 
 export function joinNow(deps: Pick<FlowDeps, 'navigate' | 'notify'>, chosenIds: readonly Id[]): void {
   if (chosenIds.length > 0) deps.navigate('ContestModal', { modal: true });
-  else deps.notify.error(SELECT_A_TEAM_FIRST);
+  else deps.notify.error(t('portfolio.messages.selectFirst'));
 }
 
 export function createAnother(deps: Pick<FlowDeps, 'navigate' | 'notify'>, portfolios: readonly unknown[] | null | undefined): void {
   if (canCreateAnother(portfolios)) deps.navigate('CreateTeam');
-  else deps.notify.error(MAXIMUM_PORTFOLIOS);
+  else deps.notify.error(t('portfolio.messages.maximum', { max: String(MAX_PORTFOLIOS) }));
 }

@@ -1,16 +1,18 @@
 /** "Save" on the top-gainers screen: a new portfolio, or the change of an existing one. */
 import { Events } from '@/backend/analytics';
 import type { Id, SavedPortfolioAnswer } from '@/backend/records';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 import { settle, type FlowDeps } from '@/screens/shared';
 import { setMyTeamsData, setTeamId, setteamflow } from '@/store/actions';
 
 import { saveBody } from './saveBody';
 import { selectCaptain, selectMyPortfoliosOrNull, selectPickedIds, selectSelectedChallenge, selectStartedInMyPortfolios, selectUserProfile, selectViceCaptain } from '@/store/selectors';
 
-export const EDIT_COMPLETED = 'Edit Completed';
-export const SAVE_OTHER_STATUS = 'error';
 /** A save answered 200 without the portfolio's id: nothing to join with, so the player stays. */
-export const SAVE_NOT_CONFIRMED = 'The portfolio could not be saved. Please try again.';
+const notSaved = (): string => t('portfolio.messages.notSaved');
+/** The English text of that message, as the tests compare it. */
+export const SAVE_NOT_CONFIRMED = en.portfolio.messages.notSaved;
 
 export interface SaveResult {
   /** True when the save went through and the screen was left. */
@@ -50,24 +52,24 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
   if (edit) {
     deps.track(Events.EditTeamSaveClick);
     if (portfolioId === undefined) {
-      deps.notify.error(SAVE_NOT_CONFIRMED);
+      deps.notify.error(notSaved());
       return { saved: false };
     }
     const saved = settle(deps, await deps.api.updatePortfolio(portfolioId, body), {
       ok: (answer) => {
         const id = savedId(answer);
         if (id === undefined) {
-          deps.notify.error(SAVE_NOT_CONFIRMED);
+          deps.notify.error(notSaved());
           return false;
         }
         deps.dispatch(setTeamId([id]));
         deps.navigate('Tabs');
-        deps.notify.success(EDIT_COMPLETED);
+        deps.notify.success(t('portfolio.messages.editCompleted'));
         return true;
       },
       other: ({ unreadable }) => {
-        if (unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
-        else deps.showAlert(SAVE_OTHER_STATUS);
+        if (unreadable) deps.notify.error(notSaved());
+        else deps.showAlert(t('portfolio.messages.saveOther'));
         return false;
       },
     });
@@ -78,12 +80,12 @@ export async function savePortfolio(deps: FlowDeps, edit: boolean, portfolioId: 
   const id = settle(deps, await deps.api.createPortfolio(body), {
     ok: (answer) => {
       const saved = savedId(answer);
-      if (saved === undefined) deps.notify.error(SAVE_NOT_CONFIRMED);
+      if (saved === undefined) deps.notify.error(notSaved());
       return saved;
     },
     // A 200 without the new portfolio's id cannot be joined with: said, unlike another status.
     other: ({ unreadable }) => {
-      if (unreadable) deps.notify.error(SAVE_NOT_CONFIRMED);
+      if (unreadable) deps.notify.error(notSaved());
       return undefined;
     },
   });
