@@ -35,7 +35,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{app,components,platform}/**/*.tsx'],
+    files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...FIXED_TEXT] },
   },
@@ -43,26 +43,9 @@ export default tseslint.config(
     // Screens and flows read the store only through the named selectors of
     // src/store/selectors: a slice looked up by name (`state.contestReducer…`,
     // `getState().rankReducer`, `const { userProfileReducer } = state`) fails here.
+    // (A later block's list replaces an earlier one: the screens' holds the fixed texts too.)
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['src/screens/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `MemberExpression[property.name=${SLICE_PATTERN}]`,
-          message: 'Read the store through a selector from @/store/selectors, not a slice by name.',
-        },
-        {
-          selector: `ObjectPattern > Property[key.name=${SLICE_PATTERN}]`,
-          message: 'Read the store through a selector from @/store/selectors, not a slice by name.',
-        },
-      ],
-    },
-  },
-  {
-    // The shared screen pieces: both lists (a later block's list replaces an earlier one).
-    files: ['src/screens/shared/**/*.tsx'],
-    ignores: ['src/screens/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
