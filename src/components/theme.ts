@@ -1,7 +1,9 @@
 /**
  * The app's colours. The change colours carry meaning: up, unchanged, down. Green and
  * grey500 are dark enough for text on white (and white text on green) to read at 4.5:1;
- * amberDark is the amber that white text sits on (TG2's marks), at 4.5:1 as well.
+ * amberDark is the amber that white text sits on (TG2's marks), at 4.5:1 as well;
+ * greenOnLilac and redOnLilac are the up and down colours for text on the lilac of a
+ * selected row, where green and red fall under 4.5:1.
  */
 export const colors = {
   primary: '#4B2BAE',
@@ -15,6 +17,8 @@ export const colors = {
   amberDark: '#9A5B00',
   green: '#17804A',
   red: '#D93025',
+  greenOnLilac: '#0E6B3C',
+  redOnLilac: '#B0201A',
   black: '#111111',
   nearBlack: '#1B1B1F',
   white: '#FFFFFF',

@@ -50,7 +50,7 @@ const StockRow = memo(function StockRow({ stock, dimmed, onToggle }: StockRowPro
     >
       <StockCell logo={stock.logo} symbol={stock.symbol} flex={COLUMNS.stock} />
       <View style={{ flex: COLUMNS.price }}>
-        <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} />
+        <PriceAndChange price={stock.last_traded_price} change={stock.percent_change} onLilac={selected} />
       </View>
       <View style={styles.circleCell}>
         {/* The row is the control for keyboards and screen readers; the circle is a second target for the finger,

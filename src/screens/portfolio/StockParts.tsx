@@ -6,6 +6,8 @@ import { CardText, colors, fs, logoSource, wp, scaledSheet, useFrame } from '@/c
 import { changeDisplay, type ChangeTone } from './changeDisplay';
 
 const TONE_COLOR: Record<ChangeTone, string> = { up: colors.green, flat: colors.black, down: colors.red };
+/** The same tones on the lilac of a selected row, dark enough to read there. */
+const TONE_COLOR_ON_LILAC: Record<ChangeTone, string> = { up: colors.greenOnLilac, flat: colors.black, down: colors.redOnLilac };
 
 /** The stock's logo, or the placeholder picture when it has none. */
 export const StockLogo = memo(function StockLogo({ logo, size }: { logo: unknown; size?: number }) {
@@ -21,13 +23,26 @@ export const StockLogo = memo(function StockLogo({ logo, size }: { logo: unknown
   );
 });
 
-/** "123.4 " followed by the day's change in its colour: "+1.25%", "0%" or "-0.5%". */
-export function PriceAndChange({ price, change, style }: { price: unknown; change: number; style?: StyleProp<TextStyle> }) {
+/**
+ * "123.4 " followed by the day's change in its colour: "+1.25%", "0%" or "-0.5%";
+ * `onLilac` when it is drawn on a selected row's lilac.
+ */
+export function PriceAndChange({
+  price,
+  change,
+  style,
+  onLilac = false,
+}: {
+  price: unknown;
+  change: number;
+  style?: StyleProp<TextStyle>;
+  onLilac?: boolean;
+}) {
   const shown = changeDisplay(change);
   return (
     <Text style={[styles.price, style]}>
       {`${String(price ?? '')} `}
-      <Text style={{ color: TONE_COLOR[shown.tone] }}>{shown.text}</Text>
+      <Text style={{ color: (onLilac ? TONE_COLOR_ON_LILAC : TONE_COLOR)[shown.tone] }}>{shown.text}</Text>
     </Text>
   );
 }
