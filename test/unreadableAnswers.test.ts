@@ -17,7 +17,7 @@ import { registerGetOtp, verifyScreenLogin, verifyScreenResend } from '@/screens
 import { addMoney } from '@/screens/wallet/addMoneyFlow';
 
 import { openChallengeFull } from '@/screens/shared/openChallenge';
-import { DOESNT_WORK } from '@/screens/shared/texts';
+import { doesntWork } from '@/screens/shared/texts';
 
 afterEach(resetTransport);
 
@@ -76,7 +76,7 @@ const cases: Case[] = [
   ['saving a portfolio', { 'POST /v1/user/dual_nse/team': withoutResponse }, ({ deps }) => savePortfolio(deps, false, undefined), { error: SAVE_NOT_CONFIRMED }],
 ];
 
-test.each(cases)('%s: a 200 without its response is the "other" branch', async (_name, routes, run, said = { alert: DOESNT_WORK }) => {
+test.each(cases)('%s: a 200 without its response is the "other" branch', async (_name, routes, run, said = { alert: doesntWork() }) => {
   const d = recordingDeps(routes, {
     rankReducer: { id: 31 },
     setselecteddatareducer: { data: challenge },

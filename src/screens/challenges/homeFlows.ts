@@ -14,7 +14,7 @@ import {
   setUserType,
 } from '@/store/actions';
 
-import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
+import { doesntWork, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import { newestFirst } from '@/screens/shared/transactionOrder';
 
 export interface HomeScreen {
@@ -32,7 +32,7 @@ export async function firstShow(deps: FlowDeps, screen: HomeScreen): Promise<voi
     settle(deps, outcome, {
       ok: () => undefined,
       other: () => {
-        deps.showAlert(DOESNT_WORK);
+        deps.showAlert(doesntWork());
         deps.navigate('Startnow');
       },
       failed: () => {

@@ -1,6 +1,6 @@
 /** The leaderboard's call sequences: pull to refresh, and opening a row's scored portfolio. */
 import type { LeaderboardRow } from '@/backend/records';
-import { DOESNT_WORK, settle, whileBusy, type FlowDeps } from '@/screens/shared';
+import { doesntWork, settle, whileBusy, type FlowDeps } from '@/screens/shared';
 import { leaderboardOrder } from '@/screens/shared/leaderboardOrder';
 import { setCaptainplayer, setRank, setUserTeamData, setviceCaptainplayer } from '@/store/actions';
 
@@ -20,7 +20,7 @@ export async function refreshLeaderboard(deps: FlowDeps): Promise<boolean> {
     ok: (board) => {
       // A 200 without a list is no leaderboard: keep the rows shown rather than empty them.
       if (storeBoard(deps, board?.scores)) return true;
-      deps.showAlert(DOESNT_WORK);
+      deps.showAlert(doesntWork());
       return false;
     },
   });
@@ -64,7 +64,7 @@ export async function openScoredPortfolio(
       ok: (portfolio) => {
         const answer: unknown = portfolio;
         if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-          shown.showAlert(DOESNT_WORK);
+          shown.showAlert(doesntWork());
           return;
         }
         deps.dispatch(setUserTeamData(portfolio));

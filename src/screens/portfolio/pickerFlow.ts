@@ -1,7 +1,7 @@
 /** The portfolio picker's calls and moves: preview of a card, "Join Now", "Create Portfolio". */
 import type { Id, Portfolio } from '@/backend/records';
 import { t } from '@/i18n';
-import { DOESNT_WORK, settle, type FlowDeps } from '@/screens/shared';
+import { doesntWork, settle, type FlowDeps } from '@/screens/shared';
 import { setCaptainplayer, setviceCaptainplayer } from '@/store/actions';
 
 import { canCreateAnother, MAX_PORTFOLIOS, splitByBucket } from './picker';
@@ -11,7 +11,7 @@ export async function previewSavedPortfolio(deps: FlowDeps, card: Pick<Portfolio
   settle(deps, await deps.api.getPortfolio(card.id), {
     ok: (portfolio) => {
       if (portfolio === null || typeof portfolio !== 'object') {
-        deps.showAlert(DOESNT_WORK);
+        deps.showAlert(doesntWork());
         return;
       }
       const { team1, team2 } = splitByBucket(portfolio);

@@ -3,7 +3,7 @@
 export type { FlowDeps } from './flowDeps';
 export { useFlowDeps } from './useFlowDeps';
 export { onePressAtATime, useOnePress, whileBusy, type BusyHold, type OnePress } from './onePress';
-export { copiedToClipboard, doesntWork, DOESNT_WORK } from './texts';
+export { copiedToClipboard, doesntWork } from './texts';
 export { formatPaise, formatRupees, toPaise, toRupees, type Paise } from './money';
 export { requestKey } from './requestKey';
 export { tabPageStyle, tabScreenOptions } from './tabScreenOptions';
