@@ -6,7 +6,7 @@ import { isWeb } from '@/platform/runtime';
 
 import { FontAwesome } from './iconFonts';
 import { OFFLINE_TEXT_ID } from './OfflineBar';
-import { colors, fs, hp, wp } from './theme';
+import { colors, fs, hp, joinedLettersIn, wp } from './theme';
 import { scaledSheet } from './frame';
 
 /** What every button takes. A press calls `onPress` and nothing else. */
@@ -100,13 +100,23 @@ export function GetOtp({ text, disabled, ...rest }: DisablableButtonProps) {
 }
 
 export function TeamPreview({ text, disabled, ...rest }: DisablableButtonProps) {
+  const { language } = useTexts();
   return (
-    <BaseButton {...rest} label={padded(text)} disabled={disabled} box={[styles.bar, styles.darkBar]} labelStyle={styles.spacedLabel} />
+    <BaseButton
+      {...rest}
+      label={padded(text)}
+      disabled={disabled}
+      box={[styles.bar, styles.darkBar]}
+      labelStyle={[styles.spacedLabel, joinedLettersIn(language)]}
+    />
   );
 }
 
 export function TeamContinue({ text, disabled, ...rest }: DisablableButtonProps) {
-  return <BaseButton {...rest} label={padded(text)} disabled={disabled} box={styles.bar} labelStyle={styles.spacedLabel} />;
+  const { language } = useTexts();
+  return (
+    <BaseButton {...rest} label={padded(text)} disabled={disabled} box={styles.bar} labelStyle={[styles.spacedLabel, joinedLettersIn(language)]} />
+  );
 }
 
 // ---- buttons that are always enabled --------------------------------------------------

@@ -8,7 +8,9 @@ import type { HeaderRoute } from '@/navigation';
 import { goBackFromHeader, type HeaderNavigation } from './backArrow';
 import { IconVerifyBack2 } from './Icons';
 import { LogoSmall1 } from './Logos';
-import { bandGradient, colors, fs, hp, wp } from './theme';
+import { useTexts } from '@/i18n';
+
+import { bandGradient, colors, fs, hp, joinedLettersIn, wp } from './theme';
 import { scaledSheet } from './frame';
 
 export interface TopViewBackProps {
@@ -25,6 +27,7 @@ export interface TopViewBackProps {
 /** The title header: back arrow and small logo, then the title in large spaced letters. */
 export function TopViewBack({ navigation, title, screen, modal, complete }: TopViewBackProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  const { language } = useTexts();
   return (
     <LinearGradient {...bandGradient} style={[styles.band, { paddingTop: (insets?.top ?? 0) + hp(0.015) }]}>
       <View style={styles.row}>
@@ -38,7 +41,7 @@ export function TopViewBack({ navigation, title, screen, modal, complete }: TopV
         </View>
         <View style={styles.side} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, joinedLettersIn(language)]} accessibilityRole="header">
         {title}
       </Text>
     </LinearGradient>

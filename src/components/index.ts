@@ -1,5 +1,5 @@
 // The interface kit: every shared display piece the screens draw with.
-export { colors, bandGradient, cardShadow, wp, hp, fs } from './theme';
+export { colors, bandGradient, cardShadow, wp, hp, fs, joinedLettersIn } from './theme';
 export {
   scaledSheet,
   useFrame,

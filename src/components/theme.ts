@@ -47,3 +47,13 @@ export { wp, hp, fs } from './frame';
 export function cardShadow(opacity: number, elevation: number) {
   return { shadowColor: colors.black, shadowOpacity: opacity, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation };
 }
+
+const JOINED_LETTERS = { letterSpacing: 0 } as const;
+
+/**
+ * The style that drops a text's letter spacing where the language's letters join into one
+ * shape per word (Devanagari: spaced apart, a word falls into pieces); null elsewhere.
+ *
+ *   <Text style={[styles.title, joinedLettersIn(language)]}>
+ */
+export const joinedLettersIn = (language: string) => (language === 'hi' ? JOINED_LETTERS : null);

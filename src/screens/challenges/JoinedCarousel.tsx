@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { Challenge } from '@/backend/records';
-import { cardShadow, colors, fs, hp, wp, scaledSheet } from '@/components';
+import { cardShadow, colors, fs, hp, joinedLettersIn, wp, scaledSheet } from '@/components';
 import { useTexts } from '@/i18n';
 
 import { ChallengeCard, type OpenChallenge } from './ChallengeCard';
@@ -41,7 +41,7 @@ export function WelcomeCard({ width }: { width: number }) {
           <Text style={styles.attribution}>{t('challenges.welcome.attribution')}</Text>
         </View>
       </View>
-      <Text style={[styles.firstGame, language === 'hi' ? styles.unspaced : null]}>{t('challenges.welcome.firstGame')}</Text>
+      <Text style={[styles.firstGame, joinedLettersIn(language)]}>{t('challenges.welcome.firstGame')}</Text>
     </View>
   );
 }
@@ -145,7 +145,6 @@ const styles = scaledSheet(() => ({
     color: colors.green,
   },
   // Spaced letters would break the headline that joins Devanagari letters into words.
-  unspaced: { letterSpacing: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: hp(0.006) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey300 },
   dotActive: { width: 18, backgroundColor: colors.primary },

@@ -9,14 +9,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/i18n';
 import { useOpenRoute } from '@/navigation';
-import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, wp, scaledSheet } from '@/components';
+import { bandGradient, colors, CreateTeam, fs, hp, imageAspect, Images, joinedLettersIn, wp, scaledSheet } from '@/components';
 
 import { LAST_STEP, progressLine, stepButtonLabel, stepTitle, WALKTHROUGH_STEPS } from './onboardingSteps';
 
 export function OnBoarding() {
   const openRoute = useOpenRoute();
   // The step texts are read from the current language when drawn.
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const [step, setStep] = useState(1);
 
   const next = () => {
@@ -35,7 +35,7 @@ export function OnBoarding() {
             accessibilityRole="image"
             accessibilityLabel="Tickora"
           />
-          <Text style={styles.slogan}>{t('signin.onboarding.slogan')}</Text>
+          <Text style={[styles.slogan, joinedLettersIn(language)]}>{t('signin.onboarding.slogan')}</Text>
           <Text style={styles.heading} accessibilityRole="header">
             {t('signin.onboarding.heading')}
           </Text>

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, Text, View } from 'react-native';
 
 import type { Id } from '@/backend/records';
-import { submitOnEnter, bandGradient, colors, fs, GetOtp, hp, IconRegister, IconVerifyOtp, InputRegister, InputVerifyOtp, Modal1, StartNowBtn, TickoraWhite, wp, scaledSheet } from '@/components';
+import { submitOnEnter, bandGradient, colors, fs, GetOtp, hp, IconRegister, IconVerifyOtp, InputRegister, InputVerifyOtp, joinedLettersIn, Modal1, StartNowBtn, TickoraWhite, wp, scaledSheet } from '@/components';
 import { t as textNow, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { canExitApp, exitApp, useBackKey } from '@/platform/backKey';
@@ -99,7 +99,7 @@ export function Startnow() {
             <TickoraWhite />
           </View>
           {/* Spaced letters would break the line that joins Devanagari letters. */}
-          <Text style={[styles.slogan, language === 'hi' && styles.sloganJoined]}>{t('signin.start.slogan')}</Text>
+          <Text style={[styles.slogan, joinedLettersIn(language)]}>{t('signin.start.slogan')}</Text>
           {sheetOpen ? null : (
             <StartNowBtn text={t('common.buttontext')} onPress={() => setSheetOpen(true)} style={styles.startNow} />
           )}
@@ -180,7 +180,6 @@ const styles = scaledSheet(() => ({
   logo: { width: wp(0.6), maxWidth: 320, height: hp(0.28), maxHeight: 300 },
   logoSmall: { height: hp(0.18), maxHeight: 200 },
   slogan: { marginTop: hp(0.02), color: colors.white, fontSize: fs(18), fontWeight: '700', letterSpacing: 2 },
-  sloganJoined: { letterSpacing: 0 },
   startNow: { marginTop: hp(0.06) },
   title: { fontSize: fs(20), fontWeight: '700', color: colors.indigo },
   changeNumber: { alignSelf: 'flex-end' },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/config';
-import { colors, CreateTeam, fs, hp, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
+import { colors, CreateTeam, fs, hp, joinedLettersIn, Modal1, Textbullet, wp, scaledSheet, BulletMark } from '@/components';
 import { useTexts } from '@/i18n';
 import type { ScreenProps } from '@/navigation';
 import { useFlowDeps, useMoneyPress } from '@/screens/shared';
@@ -15,7 +15,7 @@ import { requestWithdrawal } from './withdrawFlow';
 import { selectUserProfile } from '@/store/selectors';
 
 export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const deps = useFlowDeps();
   const profile = useAppSelector(selectUserProfile);
   const amounts = walletAmounts(profile);
@@ -33,11 +33,11 @@ export function WinningScreen({ navigation }: ScreenProps<'WinningScreen'>) {
         <Text style={styles.heading}>{t('common.withdrawWinning')}</Text>
         <View style={styles.card}>
           <View style={styles.line}>
-            <Text style={styles.cardLabel}>{t('common.totalBalance')}</Text>
+            <Text style={[styles.cardLabel, joinedLettersIn(language)]}>{t('common.totalBalance')}</Text>
             <Text style={styles.cardAmount}>{amounts.total}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={styles.cardLabel}>{t('common.withdrawAmount')}</Text>
+            <Text style={[styles.cardLabel, joinedLettersIn(language)]}>{t('common.withdrawAmount')}</Text>
             <Text style={styles.cardAmount}>{amounts.winning}</Text>
           </View>
           <AmountField amount="withdraw" labelStyle={styles.cardLabel} value={amountText} onChangeText={setAmountText} submit={withdraw} />
