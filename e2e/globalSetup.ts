@@ -50,6 +50,9 @@ export default async function globalSetup(): Promise<void> {
       NODE_ENV: 'development',
       KYC_AUTO_APPROVE_MS: process.env.KYC_AUTO_APPROVE_MS ?? '3000',
       LEADERBOARD_ALL_ROWS: process.env.LEADERBOARD_ALL_ROWS ?? '1',
+      // Every journey signs its players in from this one address, more than a real
+      // address's share of codes in a quarter of an hour.
+      OTP_SENDS_PER_ADDRESS: process.env.OTP_SENDS_PER_ADDRESS ?? '1000',
     },
     stdio: ['ignore', log, log],
     // A process group of its own, so that teardown stops the server with everything it started.

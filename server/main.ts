@@ -25,6 +25,8 @@ export interface EnvSettings {
   trustProxy: string | undefined;
   /** The payment checkout script a production web build loads. */
   gatewayCheckoutUrl: string;
+  /** Codes one address may ask for in 15 minutes; undefined: the default. */
+  otpSendsPerAddress: number | undefined;
 }
 
 /** The OTP sender of the settings; the log sender writes through `log`. */
@@ -80,6 +82,11 @@ export function readEnv(env: Record<string, string | undefined> = process.env): 
   if (priceTickMs !== undefined && !(Number.isInteger(priceTickMs) && priceTickMs >= 100)) {
     throw new Error('PRICE_TICK_MS must be a whole number of milliseconds, 100 or more');
   }
+  const sends = env.OTP_SENDS_PER_ADDRESS;
+  const otpSendsPerAddress = sends === undefined || sends === '' ? undefined : Number(sends);
+  if (otpSendsPerAddress !== undefined && !(Number.isInteger(otpSendsPerAddress) && otpSendsPerAddress >= 1)) {
+    throw new Error('OTP_SENDS_PER_ADDRESS must be a whole number, 1 or more');
+  }
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -93,6 +100,7 @@ export function readEnv(env: Record<string, string | undefined> = process.env): 
     otpSender: readOtpSender(env, mode),
     trustProxy,
     gatewayCheckoutUrl: env.GATEWAY_CHECKOUT_URL || GATEWAY_CHECKOUT_URL,
+    otpSendsPerAddress,
   };
 }
 
@@ -113,6 +121,7 @@ export async function runServer(extra: { webRoot?: string } = {}): Promise<strin
     mode: settings.mode,
     leaderboardLimit: settings.leaderboardAllRows ? Number.POSITIVE_INFINITY : undefined,
     tickMs: settings.priceTickMs,
+    limits: settings.otpSendsPerAddress === undefined ? undefined : { otpSendsPerAddress: settings.otpSendsPerAddress },
     webRoot: extra.webRoot,
     logRequests: process.env.LOG_REQUESTS === '1',
     secret: process.env.SERVER_SECRET || undefined,

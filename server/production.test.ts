@@ -359,6 +359,19 @@ describe('production settings', () => {
     expect(readEnv({}).otpSender).toEqual({ kind: 'log' });
   });
 
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['1000', 1000],
+    ['0', 'throws'],
+    ['2.5', 'throws'],
+    ['many', 'throws'],
+  ])('OTP_SENDS_PER_ADDRESS=%p gives %p', (value, expected) => {
+    const env = value === undefined ? {} : { OTP_SENDS_PER_ADDRESS: value };
+    if (expected === 'throws') expect(() => readEnv(env)).toThrow(/OTP_SENDS_PER_ADDRESS/);
+    else expect(readEnv(env).otpSendsPerAddress).toBe(expected);
+  });
+
   test('TRUST_PROXY names the proxy; without it forwarded headers are ignored', async () => {
     expect(readEnv({}).trustProxy).toBeUndefined();
     expect(readEnv({ TRUST_PROXY: '127.0.0.1, 10.0.0.0/8' }).trustProxy).toBe('127.0.0.1, 10.0.0.0/8');
