@@ -36,6 +36,11 @@ const addMoneyPrompt = require('@/Assets/home/addMoneyPrompt.png');
  */
 export const FIRST_DEPOSIT_NOTE = english.home.firstDepositNote;
 const referPrompt = require('@/Assets/home/referPrompt.png');
+/** The popup's pictures carry their texts drawn in: one set per language. */
+const PROMPTS = {
+  en: { addMoney: addMoneyPrompt, refer: referPrompt },
+  hi: { addMoney: require('@/Assets/home/addMoneyPromptHi.png'), refer: require('@/Assets/home/referPromptHi.png') },
+};
 
 /** Runs `fn` after `ms`; the timers still pending are cleared when the screen goes. */
 function useTimers() {
@@ -55,7 +60,7 @@ function useTimers() {
 
 export function ChallengeHome() {
   const deps = useFlowDeps();
-  const { t } = useTexts();
+  const { t, language } = useTexts();
   const insets = useContext(SafeAreaInsetsContext);
   const challenges = useAppSelector(selectChallenges);
   const myChallenges = useAppSelector(selectMyChallenges);
@@ -174,7 +179,7 @@ export function ChallengeHome() {
               style={styles.popupPicture}
             >
               <Image
-                source={noJoinedChallenges ? addMoneyPrompt : referPrompt}
+                source={noJoinedChallenges ? PROMPTS[language].addMoney : PROMPTS[language].refer}
                 style={styles.popupImage}
                 resizeMode="contain"
               />
