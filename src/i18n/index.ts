@@ -16,7 +16,7 @@ import { en } from './en';
 import { hi } from './hi';
 import type { Language } from './languages';
 
-export { LANGUAGES, isLanguage, languageFor, localeOf, type Language } from './languages';
+export { LANGUAGES, languageFor, type Language } from './languages';
 export type { TextsTable } from './en';
 
 const i18n = i18next.createInstance();
@@ -39,7 +39,10 @@ export { i18n };
 export const t: typeof i18n.t = i18n.t.bind(i18n);
 
 /** The current language. */
-export const currentLanguage = (): Language => (i18n.language === 'hi' ? 'hi' : 'en');
+/** An i18next language tag as one of ours (i18next may hold another before it is set). */
+const spoken = (tag: string): Language => (tag === 'hi' ? 'hi' : 'en');
+
+export const currentLanguage = (): Language => spoken(i18n.language);
 
 /** Switches every text to `language` at once; components using `useTexts` draw again. */
 export function applyLanguage(language: Language): void {
@@ -60,6 +63,5 @@ const languageNow = () => i18n.language;
 export function useTexts() {
   const shown = useSyncExternalStore(onLanguageChange, languageNow, languageNow);
   const text = useMemo(() => i18n.getFixedT(shown), [shown]);
-  const language: Language = shown === 'hi' ? 'hi' : 'en';
-  return { t: text, language };
+  return { t: text, language: spoken(shown) };
 }

@@ -2,7 +2,7 @@
 export const LANGUAGES = ['en', 'hi'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-export const isLanguage = (value: unknown): value is Language =>
+const isLanguage = (value: unknown): value is Language =>
   LANGUAGES.some((language) => language === value);
 
 /**
@@ -15,6 +15,3 @@ export function languageFor(chosen: string | undefined, preferred: readonly stri
   const first = preferred[0]?.toLowerCase() ?? '';
   return first === 'hi' || first.startsWith('hi-') ? 'hi' : 'en';
 }
-
-/** The language's BCP 47 tag for `Intl` and the page: Indian English, Hindi with Western digits. */
-export const localeOf = (language: Language): string => (language === 'hi' ? 'hi-IN-u-nu-latn' : 'en-IN');
